@@ -1,0 +1,36 @@
+import { expect, type Page } from '@playwright/test';
+import { harnessPort } from './ports';
+
+export function harnessUrl(file: string): string {
+  return `http://127.0.0.1:${harnessPort}/e2e/harness/${file}`;
+}
+
+/** Starts the app and accepts the agreement, ending on the home screen of a new case. */
+export async function openHome(page: Page): Promise<void> {
+  await page.goto('./');
+  await page.getByRole('checkbox', { name: 'I Agree' }).check({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('Proceed with an option')).toBeVisible();
+}
+
+/** Names of the analytics events recorded in memory so far. */
+export async function analyticsEvents(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const holder = window as unknown as { __qorvan?: { analytics: { events?: string[] } } };
+    return [...(holder.__qorvan?.analytics.events ?? [])];
+  });
+}
+
+/** Number of screens on the navigation stack. */
+export async function stackDepth(page: Page): Promise<number> {
+  return page.evaluate(
+    () => (window as unknown as { __qorvanNavigation?: { depth: () => number } }).__qorvanNavigation?.depth() ?? 0,
+  );
+}
+
+/** Saves a screenshot as a test artifact under artifacts/screens. */
+export async function snap(page: Page, name: string): Promise<void> {
+  const size = page.viewportSize();
+  const tag = size && size.width > 800 ? 'tablet' : 'phone';
+  await page.screenshot({ path: `artifacts/screens/${tag}/${name}.png`, fullPage: false });
+}
