@@ -1,7 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium_path';
 
-import { appPort as port, harnessPort } from './e2e/ports';
+import { appPort as port, distDir, harnessPort } from './e2e/ports';
 
 export default defineConfig({
   testDir: './e2e',
@@ -41,7 +41,7 @@ export default defineConfig({
   webServer: [
     {
       // The built application, as a phone receives it.
-      command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+      command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --outDir ${distDir}`,
       url: `http://127.0.0.1:${port}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,

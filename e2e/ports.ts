@@ -1,2 +1,4 @@
-export const appPort = 4173;
-export const harnessPort = 5174;
+// Several builds can be tested side by side: each picks its own ports and build folder.
+export const appPort = Number(process.env.E2E_PORT ?? 4173);
+export const harnessPort = Number(process.env.E2E_HARNESS_PORT ?? 5174);
+export const distDir = process.env.E2E_DIST ?? 'dist';
