@@ -1,0 +1,108 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { MemoryAnalytics } from '../utilities/analytics';
+import { AppConfig } from '../utilities/app_config';
+import { useBackHandler } from './back_handler';
+import { useBuildContext } from './build_context';
+import { Navigator } from './navigator';
+
+function Form() {
+  const context = useBuildContext();
+  const [text, setText] = useState('');
+  return (
+    <div>
+      <label>
+        Age
+        <input value={text} onChange={(e) => setText(e.target.value)} />
+      </label>
+      <button type="button" onClick={() => context.push(<Result />)}>
+        Calculate
+      </button>
+      <button type="button" onClick={() => context.replace(<Plain name="replaced" />)}>
+        Replace
+      </button>
+      <button type="button" onClick={() => context.push(<Plain name="plain" />)}>
+        Open plain
+      </button>
+    </div>
+  );
+}
+
+function Result() {
+  const context = useBuildContext();
+  const [presses, setPresses] = useState(0);
+  useBackHandler(() => setPresses((n) => n + 1));
+  return (
+    <div>
+      <p>Result, back presses: {presses}</p>
+      <button type="button" onClick={() => context.pop()}>
+        Previous
+      </button>
+      <button type="button" onClick={() => context.clear(<Plain name="home" />)}>
+        Clear
+      </button>
+    </div>
+  );
+}
+
+function Plain({ name }: { name: string }) {
+  return <p>{name}</p>;
+}
+
+function renderApp() {
+  render(<Navigator appConfig={new AppConfig('QORVAN Score', new MemoryAnalytics())} first={<Form />} />);
+}
+
+async function pressBack() {
+  await act(async () => {
+    window.history.back();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+}
+
+describe('Navigator', () => {
+  it('keeps the state of a screen below the top', () => {
+    renderApp();
+    fireEvent.change(screen.getByLabelText('Age'), { target: { value: '70' } });
+    fireEvent.click(screen.getByText('Calculate'));
+    expect(screen.getByText(/Result/)).toBeTruthy();
+    fireEvent.click(screen.getByText('Previous'));
+    expect((screen.getByLabelText('Age') as HTMLInputElement).value).toBe('70');
+  });
+
+  it('replaces the top screen and clears the stack to one screen', () => {
+    renderApp();
+    fireEvent.click(screen.getByText('Calculate'));
+    fireEvent.click(screen.getByText('Clear'));
+    expect(window.__qorvanNavigation?.depth()).toBe(1);
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  it('routes the back key to the top screen handler instead of unwinding', async () => {
+    renderApp();
+    fireEvent.click(screen.getByText('Calculate'));
+    await pressBack();
+    await waitFor(() => expect(screen.getByText('Result, back presses: 1')).toBeTruthy());
+    await pressBack();
+    await waitFor(() => expect(screen.getByText('Result, back presses: 2')).toBeTruthy());
+    expect(window.__qorvanNavigation?.depth()).toBe(2);
+  });
+
+  it('pops a screen that does not intercept the back key', async () => {
+    renderApp();
+    fireEvent.click(screen.getByText('Open plain'));
+    expect(window.__qorvanNavigation?.depth()).toBe(2);
+    await pressBack();
+    await waitFor(() => expect(window.__qorvanNavigation?.depth()).toBe(1));
+    expect(screen.getByText('Calculate')).toBeTruthy();
+  });
+
+  it('replaces the top screen in place', () => {
+    renderApp();
+    fireEvent.click(screen.getByText('Replace'));
+    expect(screen.getByText('replaced')).toBeTruthy();
+    expect(window.__qorvanNavigation?.depth()).toBe(1);
+  });
+});
