@@ -1,0 +1,117 @@
+// Question flow: messages shown when a page is left unanswered.
+export const SELECT_SEGMENT_MESSAGE = 'Select at least one segment per lesion.';
+export const TOTAL_OCCLUSION_MESSAGE = 'Please select total occlusion Yes or No.';
+export const SELECT_OPTION_MESSAGE = 'Please select following option';
+export const TRIFURCATION_COUNT_MESSAGE = 'Please select how many diseased involved';
+export const MEDINA_MESSAGE = 'Please select Medina';
+
+// Question flow frame.
+export const LEFT_DOMINANCE_TITLE = 'Left Dominance';
+export const RIGHT_DOMINANCE_TITLE = 'Right Dominance';
+export const PREVIOUS_LABEL = 'Previous';
+export const NEXT_LABEL = 'Next';
+export const EXIT_LABEL = 'Exit';
+export const NO_LABEL = 'No';
+export const YES_LABEL = 'Yes';
+
+// Lesion characteristic questions: titles.
+export const TOTAL_OCCLUSION_TITLE = '1. Total occlusion (T.O.) ';
+export const TRIFURCATION_TITLE = '2. Trifurcation ';
+export const BIFURCATION_TITLE = '3. Bifurcation ';
+export const BIFURCATION_SUB_TITLE = '3.1 Bifurcation angulation (between distal main vessel and side branch) < 70º ';
+export const AORTO_OSTIAL_TITLE = '4. Aorto Ostial lesion ';
+export const SEVERE_TORTUOSITY_TITLE = '5. Severe Tortuosity ';
+export const LENGTH_TITLE = '6. Length >20 mm ';
+export const HEAVY_CALCIFICATION_TITLE = '7. Heavy calcification ';
+export const THROMBUS_TITLE = '8. Thrombus ';
+export const COMMENT_LABEL = 'Comment';
+export const COMMENT_HINT = 'Type your comment here...';
+
+/** Trifurcation counts, value = number of diseased segments. */
+export const TRIFURCATION_COUNT_OPTIONS: readonly { readonly label: string; readonly value: number }[] = [
+  { label: '1 diseased segment involved', value: 1 },
+  { label: '2 diseased segment involved', value: 2 },
+  { label: '3 diseased segment involved', value: 3 },
+  { label: '4 diseased segment involved', value: 4 },
+];
+
+/** Medina types, value = type index; images in the same order. */
+export const MEDINA_OPTIONS: readonly { readonly label: string; readonly value: number; readonly image: string }[] = [
+  { label: 'Medina 1,0,0', value: 1, image: 'assets/images/side_a.png' },
+  { label: 'Medina 0,1,0', value: 2, image: 'assets/images/side_b.png' },
+  { label: 'Medina 1,1,0', value: 3, image: 'assets/images/side_c.png' },
+  { label: 'Medina 1,1,1', value: 4, image: 'assets/images/side_d.png' },
+  { label: 'Medina 0,0,1', value: 5, image: 'assets/images/side_e.png' },
+  { label: 'Medina 1,0,1', value: 6, image: 'assets/images/side_f.png' },
+  { label: 'Medina 0,1,1', value: 7, image: 'assets/images/side_g.png' },
+];
+
+// Lesion characteristic questions: help texts.
+export const TOTAL_OCCLUSION_HELP =
+  'Definition: No intra-luminal antegrade flow (TIMI 0) beyond the point of occlusion. However, antegrade flow beyond the total occlusion might be maintained by bridging collaterals and/or ipsi collaterals.\nIn case of a Total Occlusion, we will not score any lesion distally (if applicable) since we are not sure about the actual situation prior to total occlusion opening.';
+export const TRIFURCATION_HELP =
+  'Definition: A trifurcation is a division of a mainbranch into three branches of at least 1.5mm. Only those segment numbers of the trifurcation that have a Diameter Stenosis at least 50% in direct contact with the trifurcation should be scored.';
+export const TRIFURCATION_YES_HELP =
+  'One trifurcation lesion may comprise 1, 2,\n3, or 4 diseased segments\nBelow are the following combinations\n3/4/16/16a, 5/6/11/12, 6/7/9/9a,\n7/8/10/10a, 11/13/12a/12b.\n1 diseased segment: A, B, M, N\n2 diseased segments: C, D, E, G, H, O\n3 diseased segments: F, I, J, K\n4 diseased segments: L';
+export const BIFURCATION_HELP =
+  'Definition: A bifurcation is a division of a main, parent, branch into two daughter branches of at least 1.5mm. Bifurcation lesions may involve the proximal main vessel, the distal main vessel and the side branch according to the Medina classification. The smaller of the two daughter branches should be designated as the side branch.\nIn case of the main stem either the LCX or the LAD can be designated as the side branch depending on their respective calibres.\nBifurcation (Medina) is classified when at least 50% lumen narrowing occurs within 3 mm of the bifurcation point. Bifurcations are only scored for existing QORVAN Score segments, i.e. segments that have a segment number. In other words, bifurcation lesions within side branches of the intermediate branch, the diagonal branch, the obtuse marginal branch and the posterolateral branch are considered as bifurcation of second order and not scored.';
+export const BIFURCATION_YES_HELP =
+  'Question 3 can only once be ticked ‘‘yes’ for the following combinations: 5/6/11, 6/7/9, 7/8/10, 11/13/12a, 13/14/14a, 3/4/16 and 13/14/15,11/11/12a, 11/11/12b, 13/13/14, 13/13/14a, 16/16/16a, 16/16/16b, 6/6/9, 7/7/9a, 7/7/10, 8/8/10a.\n2 contiguous ostium lesions (e,g, segments 6+11, 9+7, 8+10 or 4+16 should also be considered as a Bifurcation lesion according to Medina 0,1,1).';
+export const BIFURCATION_SUB_HELP =
+  'The Bifurcation angulation should be assessed in the projection with the highest angulation.';
+export const AORTO_OSTIAL_HELP =
+  'Definition: A lesion is classified as aorto-ostial when it is located within 3 mm of the origin of the coronary vessels from the aorta (applies only to segments 1 and 5, or to 6 and 11 in case of double ostium of the LCA).';
+export const SEVERE_TORTUOSITY_HELP =
+  'Definition: defined as one or more bends of 90º or more, or three or more bends of 45º to 90º proximal of the diseased segment.';
+export const LENGTH_HELP =
+  'Definition: estimation of the length of that portion of the stenosis that has >= 50% reduction in luminal diameter in the projection where the lesion appears to be the longest (In case of a bifurcation lesion at least one of the branches has a lesion length >20mm).';
+export const HEAVY_CALCIFICATION_HELP =
+  'Definition: multiple persisting opacifications of the coronary wall are visible in more than one projection, surrounding the complete lumen of the coronary artery at the site of the lesion.';
+export const THROMBUS_HELP =
+  'Intra coronary thrombus is defined as spheric ovoid or irregular intraluminal filling defect or lucency surrounded on three sides by contrast medium seen just distal or within a coronary stenosis in multiple projections, or a visible embolization of intraluminal material downstream.';
+
+// Total-occlusion sub-questions.
+export const TOTAL_OCCLUSION_FIRST_SEGMENT_HELP = 'Select the segment where the occlusion starts.';
+export const TOTAL_OCCLUSION_FIRST_SEGMENT_QUESTION = 'I. Indicate the first segment number of the T.O. ';
+export const TOTAL_OCCLUSION_AGE_QUESTION = 'II. is Age of T.O. > 3 months? ';
+export const TOTAL_OCCLUSION_UNKNOWN_LABEL = 'Unknown';
+export const TOTAL_OCCLUSION_BLUNT_STUMP_QUESTION = 'III. Blunt stump? ';
+export const TOTAL_OCCLUSION_BRIDGING_QUESTION = 'IV. Bridging? ';
+export const TOTAL_OCCLUSION_BRIDGING_HELP =
+  'Definition: small channel running in parallel to the vessel and connecting proximal vessel to distal vessel and being responsible for the ipsi collateralization.';
+export const TOTAL_OCCLUSION_VISUALIZED_QUESTION =
+  'V. Specify the first segment number beyond the total occlusion that is visualized by antegrade or retrograde contrast. ';
+export const TOTAL_OCCLUSION_VISUALIZED_NONE = 'none';
+export const TOTAL_OCCLUSION_VISUALIZED_SEGMENT = 'Segment ';
+export const TOTAL_OCCLUSION_SIDEBRANCH_QUESTION = 'VI. Is there a sidebranch at the origin of the occlusion? ';
+
+/** Side-branch answers at the origin of an occlusion, value = stored answer. */
+export const SIDEBRANCH_OPTIONS: readonly {
+  readonly label: string;
+  readonly value: number;
+  readonly image: string;
+  readonly explanation: string;
+}[] = [
+  { label: 'No', value: 0, image: 'assets/images/no_side.jpg', explanation: '' },
+  {
+    label: 'Yes, all sidebranches < 1.5mm',
+    value: 1,
+    image: 'assets/images/side_less.jpg',
+    explanation:
+      'In this scenario the side branch is complicating the opening of the total occlusion, however, the side branch itself (smaller than 1.5mm) is not intended to be treated.',
+  },
+  {
+    label: 'Yes, all sidebranches >= 1.5mm',
+    value: 2,
+    image: 'assets/images/side_more.jpg',
+    explanation:
+      'In this scenario the side branch is complicating the opening of the total occlusion. The side branch is at least 1.5mm. The program will proceed with the question on trifurcation/bifurcation.',
+  },
+  {
+    label: 'Yes, both sidebranches < 1.5mm \nand >=1.5mm are involved',
+    value: 3,
+    image: 'assets/images/side_different.jpg',
+    explanation:
+      'In this scenario a small side branch (smaller than 1.5mm) as well as a large side branch (at least 1.5mm) is involved.',
+  },
+];
