@@ -115,3 +115,147 @@ export const SIDEBRANCH_OPTIONS: readonly {
       'In this scenario a small side branch (smaller than 1.5mm) as well as a large side branch (at least 1.5mm) is involved.',
   },
 ];
+
+// Clinical forms and their result screens.
+/** Units shown after a label as "(" + unit + ") ". */
+export const unitTexts = {
+  lvef: '%',
+  age: 'Years',
+  creatinineClearance: 'mL/min',
+  bmi: 'kg/m²',
+  hemoglobin: 'g/dl',
+  wbc: '10⁹ cells/L',
+} as const;
+
+const scoreOneMessage =
+  "QORVAN Score I needs to be a round or fractional number between 0 and 120. The decimal separator is a '.' (dot), e.g. 3.5";
+const ageMessage = 'Age needs to be a round number between 10 and 110';
+const creatinineClearanceMessage =
+  "CrCl is a round or fractional number. The allowed range for ml/min is 0-170. The decimal separator is a '.' (dot), e.g. 56.2";
+const lvefMessage = 'LVEF is a round or fractional number between 0-80, e.g. 45.5';
+
+export const qorvanScoreTwoValidation = {
+  qorvanScoreOne: scoreOneMessage,
+  age: ageMessage,
+  creatinineClearance: creatinineClearanceMessage,
+  lvef: lvefMessage,
+  gender: 'Please select if the patient is male or female.',
+} as const;
+
+export const qorvanScoreTwoYearValidation = {
+  qorvanScoreOne: scoreOneMessage,
+  age: ageMessage,
+  creatinineClearance: creatinineClearanceMessage,
+  lvef: lvefMessage,
+  bmi: 'BMI is a round or fractional number between 10 – 60, e.g. 45.5',
+  hemoglobin: 'Hemoglobin is a round or fractional number between 1 – 20, e.g. 11.5',
+  wbc: 'WBC is a round or fractional number between 0.1–50, e.g. 45.5',
+} as const;
+
+export const qorvanScoreTenValidation = {
+  qorvanScoreOne: scoreOneMessage,
+  age: ageMessage,
+  creatinineClearance: creatinineClearanceMessage,
+  lvef: lvefMessage,
+} as const;
+
+/** Help of the Score II questions. */
+export const qorvanScoreTwohints = {
+  qorvanScoreOne: 'Insert a previously calculated QORVAN Score I result.',
+  creatinineClearance:
+    'Creatinine Clearance should be entered in mL/min. If a calculated value is used, it should have been calculated by using the Cockroft Gault formula.',
+  lvef: 'Left ventricular ejection fraction taken by transthoracic echocardiography or diagnostic left ventriculography.',
+  leftMain:
+    'Segment 5: From the ostium of the LCA through bifurcation into left anterior descending and left circumflex branches.',
+  gender:
+    'Due to the rarity of complex coronary artery disease in pre-menopausal women, mortality predictions in younger women are predominantly based on the linear relationship of age with mortality. The differences in mortality predictions in younger woman between CABG and PCI, will therefore be affected by larger 95% confidence intervals (CIs) but be equally valid.',
+  copd: 'Chronic obstructive pulmonary disease defined as long term use of bronchodilators or steroids for lung disease.',
+  pvd: 'Peripheral vascular disease defined as aorta and other arteries than coronary arteries, with exercise related claudication, or reduced or absent pulsation, or angiographic stenosis of more than 50%.',
+} as const;
+
+/** Labels and hints of the clinical form questions. */
+export const clinicalQuestionTexts = {
+  qorvanScoreOne: 'QORVAN Score I. ',
+  qorvanScoreOneHint: 'Enter the Score I',
+  age: 'Age ',
+  ageHint: 'Enter Age (Years)',
+  creatinineClearance: 'CrCl (Creatinine clearance). ',
+  creatinineClearanceHint: 'Enter CrCl (Creatinine clearance)  mL/min',
+  lvef: 'LVEF ',
+  lvefHint: 'Enter LVEF (%)',
+  leftMain: 'Left Main ',
+  gender: 'Gender ',
+  male: 'Male',
+  female: 'Female',
+  copd: 'COPD ',
+  pvd: 'PVD ',
+  diabetes: 'Diabetes mellitus ',
+  treatedDiabetes: 'Medically Treated Diabetes mellitus ',
+  insulin: 'Insulin ',
+  smoking: 'Current Smoking ',
+  threeVesselOrLeftMain: '3VD and/or Left Main disease(QORVAN Like) ',
+  bmi: 'BMI. ',
+  bmiHint: 'Enter BMI (kg/m²)',
+  stroke: 'Stroke ',
+  hemoglobin: 'Hemoglobin. ',
+  hemoglobinHint: 'Enter Hemoglobin (g/dl)',
+  wbc: 'WBC. ',
+  wbcHint: 'Enter WBC (10⁹ cells/L)',
+  extentOfDisease: '3VD or LMCAD ',
+  threeVessel: '3VD',
+  lmcad: 'LMCAD',
+} as const;
+
+/** Titles and headings of the three clinical forms. */
+export const clinicalFormTexts = {
+  scoreTwoTitle: 'QORVAN Score II 4-year mortality',
+  scoreTwoHeading: 'QORVAN Score II questions',
+  twoYearTitle: 'Logistic Clinical QORVAN Score',
+  twoYearHeading: 'Logistic Clinical QORVAN Score',
+  tenYearTitle: 'QORVAN Score 2020',
+  tenYearHeading: 'QORVAN Score 2020 (5 MACE & 10 year mortality)',
+  calculate: 'Calculate',
+  exit: 'Exit',
+} as const;
+
+/** Texts of the three clinical result screens. */
+export const clinicalResultTexts = {
+  previous: 'Previous',
+  continue: 'Continue',
+  scoreTwoTitle: 'QORVAN Score II overview',
+  scoreTwoIntro:
+    'Decision making -between CABG and PCI- guided by the QORVAN Score II to be endorsed by the Heart Team.',
+  pciHeading: 'PCI ',
+  cabgHeading: 'CABG ',
+  scoreTwoPoints: 'QORVAN Score II',
+  pciMortality: 'PCI 4 Year Mortality:',
+  cabgMortality: 'CABG 4 Year Mortality:',
+  percentSuffix: ' %',
+  recommendation: 'Treatment recommendation ',
+  recommendationHelp: 'Treatment recommendation is made on statistical comparison of mortality predictions.',
+  twoYearTitle: 'Logistic Clinical QORVAN Score overview',
+  twoYearIntro: 'Results are as follows',
+  twoYearHeading: 'Risk of 2-year all-cause death (%) ',
+  twoYearRisk: 'Risk of 2-year all-cause death (%)',
+  tenYearTitle: 'QORVAN Score 2020 overview',
+  legendPci: 'PCI',
+  legendCabg: 'CABG',
+  legendBenefit: 'Treatment Benefit',
+  tenYearHeading: '10 year mortality ',
+  tenYearCabg: '10 year mortality with CABG (%)',
+  tenYearPci: '10 year mortality with PCI (%)',
+  fiveYearHeading: '5 year MACE ',
+  fiveYearCabg: '5 year MACE with CABG (%)',
+  fiveYearPci: '5 year MACE with PCI (%)',
+} as const;
+
+/** Texts drawn inside the Score 2020 comparison chart. */
+export const comparisonChartTexts = {
+  axisTitle: 'Absolute risk(%)',
+  ticks: ['100', '80', '60', '40', '20'],
+  zero: '0',
+  tenYear: '10 year mortality',
+  fiveYear: '5 year MACE',
+  mortalityWord: 'mortality',
+  maceWord: 'MACE',
+} as const;
