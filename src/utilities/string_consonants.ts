@@ -259,3 +259,106 @@ export const comparisonChartTexts = {
   mortalityWord: 'mortality',
   maceWord: 'MACE',
 } as const;
+
+// Dominance selection.
+export const DOMINANCE_HEADER = 'Select Dominance Coronary System';
+export const DOMINANCE_NOTE =
+  'In case both the RCA and LCA provide the posterior-descending branch (PD), please select Right Dominance.';
+export const BACK_AGAIN_MESSAGE = 'Press back again to leave';
+
+// Segment selection.
+/** Help texts of the segment page; the first is the lesion definition beside the title. */
+export const helpdb: readonly string[] = [
+  'Definition: Each coronary lesion with a Diameter Stenosis of at least 50% in a vessel larger than 1.5 mm must be scored. Each lesion can involve one or more diseased segments. If serial stenoses are less than 3 vessel reference diameters apart, they should be scored as one lesion. However, stenoses at a greater distance from each other (more than 3 vessel reference diameters), are considered as separate lesions.',
+];
+export const SEGMENT_TITLE_PREFIX = 'Specify which segment(s) are diseased for Lesion #';
+export const SEGMENT_DEFINITIONS_LINK = 'Click here';
+export const SEGMENT_DEFINITIONS_LINK_REST = ' for segment definitions';
+export const SEGMENT_DEFINITIONS_HEADING = 'Segment definitions';
+export const CLOSE_LABEL = 'Close';
+
+/** The segment definitions dialog: a bold line (identifier and name) over each definition. */
+export const SEGMENT_DEFINITIONS: readonly { readonly heading: string; readonly definition: string }[] = [
+  { heading: '1 RCA proximal', definition: 'From ostium to one half the distance to the acute margin of the heart.' },
+  { heading: '2 RCA mid', definition: 'From end of first segment to acute margin of heart.' },
+  {
+    heading: '3 RCA distal',
+    definition: 'From the acute margin of the heart to the origin of the posterior descending artery.',
+  },
+  { heading: '4 Posterior descending', definition: 'Running in the posterior interventricular groove.' },
+  {
+    heading: '16 Posterolateral from RCA',
+    definition: 'Posterolateral branch originating from the distal coronary artery distal to the crux.',
+  },
+  { heading: '16a Posterolateral from RCA', definition: 'First posterolateral branch from segment 16.' },
+  { heading: '16b Posterolateral from RCA', definition: 'Second posterolateral branch from segment 16.' },
+  { heading: '16c Posterolateral from RCA', definition: 'Third posterolateral branch from segment 16.' },
+  {
+    heading: '5 Left main',
+    definition:
+      'From the ostium of the LCA through bifurcation into left anterior descending and left circumflex branches.',
+  },
+  { heading: '6 LAD proximal', definition: 'Proximal to and including first major septal branch.' },
+  {
+    heading: '7 LAD mid',
+    definition:
+      'LAD immediately distal to origin of first septal branch and extending to the point where LAD forms an angle (RAO view). If this angle is not identifiable this segment ends at one half the distance from the first septal to the apex of the heart.',
+  },
+  {
+    heading: '8 LAD apical',
+    definition:
+      'Terminal portion of LAD, beginning at the end of previous segment and extending to or beyond the apex.',
+  },
+  { heading: '9 First diagonal', definition: 'The first diagonal originating from segment 6 or 7.' },
+  {
+    heading: '9a First diagonal a',
+    definition: 'Additional first diagonal originating from segment 6 or 7, before segment 8.',
+  },
+  {
+    heading: '10 Second diagonal',
+    definition: 'Second diagonal originating from segment 8 or the transition between segment 7 and 8.',
+  },
+  { heading: '10a Second diagonal a', definition: 'Additional second diagonal originating from segment 8.' },
+  {
+    heading: '11 Proximal circumflex',
+    definition:
+      'Main stem of circumflex from its origin of left main to and including origin of first obtuse marginal branch.',
+  },
+  {
+    heading: '12 Intermediate/anterolateral',
+    definition:
+      'Branch from trifurcating left main other than proximal LAD or LCX. Belongs to the circumflex territory.',
+  },
+  {
+    heading: '12a Obtuse marginal a',
+    definition: 'First side branch of circumflex running in general to the area of obtuse margin of the heart.',
+  },
+  {
+    heading: '12b Obtuse marginal b',
+    definition: 'Second additional branch of circumflex running in the same direction as 12.',
+  },
+  {
+    heading: '13 Distal circumflex',
+    definition:
+      'The stem of the circumflex distal to the origin of the most distal obtuse marginal branch and running along the posterior left atrioventricular grooves. Caliber may be small or artery absent.',
+  },
+  {
+    heading: '14 Left posterolateral',
+    definition:
+      'Posterolateral branch originating from the distal circumflex and running to the posterolateral surface of the left ventricle. Caliber may be small or branch absent.',
+  },
+  {
+    heading: '14a Left posterolateral a',
+    definition: 'First additional posterolateral branch of the distal circumflex, running in the same direction as 14.',
+  },
+  {
+    heading: '14b Left posterolateral b',
+    definition:
+      'Second additional posterolateral branch of the distal circumflex, running in the same direction as 14.',
+  },
+  {
+    heading: '15 Posterior descending',
+    definition:
+      'Most distal part of dominant left circumflex when present. Gives origin to septal branches. When this artery is present, segment 4 is usually absent.',
+  },
+];
