@@ -1,0 +1,152 @@
+import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useBuildContext } from './build_context';
+import { DialogButton, fullScreenDialog } from './custom_alert_box';
+import { InfoIcon } from './icons';
+import { useScreenSize } from './screen_size';
+import './custom_help_button.css';
+
+/** How long the help bubble stays before it hides itself. */
+export const BUBBLE_MS = 5000;
+/** Gap between the information icon and its bubble. */
+const BUBBLE_GAP = 15;
+const EDGE = 8;
+
+interface InfoIconButtonProps {
+  readonly onPress: () => void;
+  readonly describedBy?: string;
+  readonly buttonRef?: React.Ref<HTMLButtonElement>;
+}
+
+/** The information icon, on a touch target larger than its 15-unit drawing. */
+function InfoIconButton({ onPress, describedBy, buttonRef }: InfoIconButtonProps) {
+  const { scale } = useScreenSize();
+  return (
+    <button
+      ref={buttonRef}
+      type="button"
+      className="help-icon"
+      aria-label="Information"
+      aria-describedby={describedBy}
+      onClick={onPress}
+    >
+      <InfoIcon size={15 * scale} color="var(--primary-dark)" />
+    </button>
+  );
+}
+
+/**
+ * The information icon with a help bubble. Taps alternate between showing
+ * the bubble and doing nothing; the bubble hides itself after a while or
+ * when the user touches anything else.
+ */
+export function CustomHelpNoExtra({ text }: { readonly text: string }) {
+  const [shown, setShown] = useState(false);
+  const [visible, setVisible] = useState(false);
+  const icon = useRef<HTMLButtonElement>(null);
+  const bubbleId = useId();
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    const timer = setTimeout(() => setVisible(false), BUBBLE_MS);
+    const onOutside = (event: PointerEvent) => {
+      if (!icon.current?.contains(event.target as Node)) setVisible(false);
+    };
+    document.addEventListener('pointerdown', onOutside);
+    return () => {
+      clearTimeout(timer);
+      document.removeEventListener('pointerdown', onOutside);
+    };
+  }, [visible]);
+
+  const onPress = () => {
+    if (!shown) setVisible(true);
+    setShown(!shown);
+  };
+
+  return (
+    <span className="help-anchor">
+      <InfoIconButton buttonRef={icon} onPress={onPress} describedBy={visible ? bubbleId : undefined} />
+      {visible && <HelpBubble id={bubbleId} text={text} anchor={icon} />}
+    </span>
+  );
+}
+
+function HelpBubble({ id, text, anchor }: { id: string; text: string; anchor: React.RefObject<HTMLElement | null> }) {
+  const bubble = useRef<HTMLDivElement>(null);
+  const { scale, width, height } = useScreenSize();
+  const [place, setPlace] = useState<{ left: number; top: number } | null>(null);
+
+  useLayoutEffect(() => {
+    const target = anchor.current?.getBoundingClientRect();
+    const own = bubble.current?.getBoundingClientRect();
+    if (!target || !own) return;
+    const centre = target.left + target.width / 2;
+    const left = Math.min(Math.max(centre - own.width / 2, EDGE), Math.max(EDGE, width - EDGE - own.width));
+    const below = target.bottom + BUBBLE_GAP;
+    const top = below + own.height <= height - EDGE ? below : Math.max(EDGE, target.top - BUBBLE_GAP - own.height);
+    setPlace({ left, top });
+  }, [anchor, width, height, text]);
+
+  return (
+    <div
+      ref={bubble}
+      id={id}
+      role="tooltip"
+      className="help-bubble"
+      style={{
+        fontSize: 14 * scale,
+        left: place?.left ?? 0,
+        top: place?.top ?? 0,
+        visibility: place ? 'visible' : 'hidden',
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+/** The information icon that opens a full-screen explanation with pictures or other content. */
+export function CutsomHelpWithExtra({ text, extra }: { readonly text: string; readonly extra: ReactNode }) {
+  const context = useBuildContext();
+  const open = () =>
+    fullScreenDialog(
+      context,
+      <HelpPanel text={text} extra={extra} />,
+      <DialogButton label="Close" raised onPress={() => context.closeDialog()} />,
+      'Information',
+    );
+  return (
+    <span className="help-anchor">
+      <InfoIconButton onPress={open} />
+    </span>
+  );
+}
+
+function HelpPanel({ text, extra }: { text: string; extra: ReactNode }) {
+  const { scale } = useScreenSize();
+  return (
+    <div className="help-panel">
+      <h2 className="help-panel__header" style={{ fontSize: 18 * scale }}>
+        Information
+      </h2>
+      <p className="help-panel__text" style={{ fontSize: 15 * scale }}>
+        {text}
+      </p>
+      <div className="help-panel__extra">{extra}</div>
+    </div>
+  );
+}
+
+/** The help control of a row: a bubble for plain text, a full-screen page when there is more to show. */
+export function CustomHelpButton({ text, extra }: { readonly text: string; readonly extra?: ReactNode }) {
+  return extra === undefined || extra === null ? (
+    <CustomHelpNoExtra text={text} />
+  ) : (
+    <CutsomHelpWithExtra text={text} extra={extra} />
+  );
+}
+
+/** Stands where a row has no help, taking no space. */
+export function NoCustomHelpButton() {
+  return null;
+}
