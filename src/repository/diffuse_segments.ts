@@ -1,0 +1,70 @@
+import type { Dominance, DominancePoints } from '../modal/dominance_modal';
+
+const GROUP_SEGMENTS: readonly (readonly [string, readonly string[]])[] = [
+  ['RCA', ['1', '2', '3', '4', '16', '16a', '16b', '16c']],
+  ['LAD', ['6', '7', '8', '9', '9a', '10', '10a']],
+  ['LCX', ['11', '12', '12a', '12b', '13', '14', '14a', '14b', '15']],
+];
+
+/** The artery groups whose segments are offered when a lesion covers the given segment. */
+const OFFERED_GROUPS: ReadonlyMap<string, readonly string[]> = new Map<string, readonly string[]>([
+  ...GROUP_SEGMENTS.flatMap(([group, points]) => points.map((point): [string, readonly string[]] => [point, [group]])),
+  // A left main lesion opens both of its daughter arteries.
+  ['5', ['LAD', 'LCX', 'LM']],
+]);
+
+/** Canonical segment order of the diffuse disease list. */
+export const SEGMENT_ORDER: readonly string[] = [
+  '1',
+  '2',
+  '3',
+  '4',
+  '5',
+  '6',
+  '7',
+  '8',
+  '9',
+  '9a',
+  '10',
+  '10a',
+  '11',
+  '12',
+  '12a',
+  '12b',
+  '13',
+  '14',
+  '14a',
+  '14b',
+  '15',
+  '16',
+  '16a',
+  '16b',
+  '16c',
+];
+
+/** Artery groups of every diseased segment of the case; an unknown identifier adds nothing. */
+export function diseasedGroups(dominance: Dominance): Set<string> {
+  const groups = new Set<string>();
+  for (const lesion of dominance.lesion ?? []) {
+    for (const row of lesion.dominancePoints ?? []) {
+      if (row.status) for (const group of OFFERED_GROUPS.get(row.point) ?? []) groups.add(group);
+    }
+  }
+  return groups;
+}
+
+/**
+ * The catalogue rows offered for diffuse disease: those of the diseased
+ * arteries, in catalogue order, read from the first lesion's full row list.
+ */
+export function offeredDiffuseRows(dominance: Dominance): DominancePoints[] {
+  const groups = diseasedGroups(dominance);
+  const catalogue = dominance.lesion?.[0]?.dominancePoints ?? [];
+  return catalogue.filter((row) => groups.has(row.artery));
+}
+
+/** A copy of `points` in canonical segment order. */
+export function sortDiffuse(points: readonly string[]): string[] {
+  // Never 0: the identifiers come from a set, so no two are the same.
+  return [...points].sort((a, b) => (SEGMENT_ORDER.indexOf(a) > SEGMENT_ORDER.indexOf(b) ? 1 : -1));
+}
