@@ -362,3 +362,26 @@ export const SEGMENT_DEFINITIONS: readonly { readonly heading: string; readonly 
       'Most distal part of dominant left circumflex when present. Gives origin to septal branches. When this artery is present, segment 4 is usually absent.',
   },
 ];
+
+// PDF reports and the export screen.
+/** Report colours as hex texts: ordinary text, the Score I total, the box behind the logo. */
+export const hoverColor = '#666666';
+export const primaryColorHex = '#00AFEF';
+export const grayColorHex = '#dadada';
+
+export const exportTexts = {
+  total: 'Total',
+  patientId: 'Patient ID',
+  patientIdHint: 'Enter Patient ID',
+  name: 'Name',
+  nameHint: 'Enter Name',
+  dateOfBirth: 'Date of birth',
+  share: 'Share Result with',
+  download: 'Download',
+  done: 'Done',
+  continueQuestion: 'Would you like to continue?',
+  continueLabel: 'Continue',
+  noLabel: 'No ',
+  shareMessage: 'Thank you for downloading. Please find attached PDF report.',
+  fileName: 'QORVAN_Score.pdf',
+} as const;
