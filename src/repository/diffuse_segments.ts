@@ -68,3 +68,8 @@ export function sortDiffuse(points: readonly string[]): string[] {
   // Never 0: the identifiers come from a set, so no two are the same.
   return [...points].sort((a, b) => (SEGMENT_ORDER.indexOf(a) > SEGMENT_ORDER.indexOf(b) ? 1 : -1));
 }
+
+/** After a successful calculation: the overview and the report list the diffuse segments in canonical order. */
+export function recordDiffuseOrder(dominance: Dominance): void {
+  dominance.diffusesSorted.push(...sortDiffuse([...dominance.diffusesPoints]));
+}
