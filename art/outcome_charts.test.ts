@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { scoreOneChart } from '../src/repository/qorvan_score_one_repository';
 import { axisMaximum, chartSvg, parseOutcomes, pValueText, type ScoreRangeOutcomes } from './outcome_chart_svg';
 
 const root = join(import.meta.dirname, '..');
@@ -15,6 +16,14 @@ describe('published score range outcomes', () => {
       [33, null],
     ]);
   });
+
+  it.each(outcomes.ranges.map((range) => [range.label, range]))(
+    'put %s on the chart the calculator picks for its lowest and highest totals',
+    (_label, range) => {
+      const highest = range.maxExclusive === null ? 80 : range.maxExclusive - 0.5;
+      expect([scoreOneChart(range.min), scoreOneChart(highest)]).toEqual([range.chart, range.chart]);
+    },
+  );
 
   it.each(outcomes.ranges.map((range) => [range.chart]))('has a drawn chart at %s', (chart) => {
     expect(existsSync(join(root, 'public', chart))).toBe(true);
