@@ -1,0 +1,9 @@
+import { Equatable } from '../equatable';
+
+export abstract class ProgressbarEvent extends Equatable {}
+
+export class ProgressbarUpdateEvent extends ProgressbarEvent {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}

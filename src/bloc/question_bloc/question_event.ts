@@ -1,0 +1,38 @@
+import type { Lesion } from '../../modal/dominance_modal';
+import { Equatable } from '../equatable';
+
+export abstract class QuestionEvent extends Equatable {}
+
+export class QuestionEventStart extends QuestionEvent {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** "Next" pressed on the page of the given progress step. */
+export class QuestionEventNext extends QuestionEvent {
+  constructor(
+    readonly step: number,
+    readonly lesion: Lesion,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** "Previous" (or the back key) on the page of the given progress step. */
+export class QuestionEventPrevious extends QuestionEvent {
+  constructor(
+    readonly step: number,
+    readonly lesion: Lesion,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.step];
+  }
+}
