@@ -19,7 +19,11 @@ describe('ErrorBoundary', () => {
       </ErrorBoundary>,
     );
     expect(screen.getByRole('alert')).toBeTruthy();
-    expect(recordedCrashReports().slice(before).map((r) => r.message)).toEqual(['layout failed']);
+    expect(
+      recordedCrashReports()
+        .slice(before)
+        .map((r) => r.message),
+    ).toEqual(['layout failed']);
   });
 
   it('records nothing while collection is off', () => {
