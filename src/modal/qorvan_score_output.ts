@@ -1,21 +1,35 @@
+import { Equatable } from '../bloc/equatable';
+
 /** Score II result: points and four-year mortality for each treatment. */
-export class QorvanScoreTwoOutput {
+export class QorvanScoreTwoOutput extends Equatable {
   constructor(
     readonly qs2PCI: number,
     readonly qs2CABG: number,
     readonly mPCI: number,
     readonly mCABG: number,
     readonly pValue: number,
-  ) {}
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.qs2PCI, this.qs2CABG, this.mPCI, this.mCABG, this.pValue];
+  }
 }
 
 /** Logistic clinical result: two-year all-cause death after PCI, percent. */
-export class QorvanScoreTwoYearOutput {
-  constructor(readonly risk: number) {}
+export class QorvanScoreTwoYearOutput extends Equatable {
+  constructor(readonly risk: number) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.risk];
+  }
 }
 
 /** Score 2020 result; only the chart picture is written after the record is made. */
-export class QorvanScoreTenYearOutput {
+export class QorvanScoreTenYearOutput extends Equatable {
   graphImage: Uint8Array | undefined;
 
   constructor(
@@ -25,6 +39,12 @@ export class QorvanScoreTenYearOutput {
     readonly tenYearPCI: number,
     readonly fiveYearPCI: number,
   ) {
+    super();
     this.graphImage = graphImage;
+  }
+
+  /** The picture only draws the four risks, so it takes no part in equality. */
+  get props(): readonly unknown[] {
+    return [this.tenYearCABG, this.fiveYearCABG, this.tenYearPCI, this.fiveYearPCI];
   }
 }
