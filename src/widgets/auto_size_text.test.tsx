@@ -1,0 +1,63 @@
+// @vitest-environment jsdom
+import { render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AutoSizeText } from './auto_size_text';
+
+const BOX_WIDTH = 200;
+const originals = {
+  scrollWidth: Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scrollWidth'),
+  clientWidth: Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientWidth'),
+  scrollHeight: Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scrollHeight'),
+};
+
+/** A crude layout: each character is half the font size wide; lines wrap at the box width. */
+function installLayout() {
+  const size = (el: HTMLElement) => parseFloat(el.style.fontSize) || 16;
+  const longestLine = (el: HTMLElement) => Math.max(...(el.textContent ?? '').split('\n').map((l) => l.length));
+  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => BOX_WIDTH });
+  Object.defineProperty(HTMLElement.prototype, 'scrollWidth', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.style.whiteSpace === 'pre' ? longestLine(this) * size(this) * 0.5 : BOX_WIDTH;
+    },
+  });
+  Object.defineProperty(HTMLElement.prototype, 'scrollHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      const lines = (this.textContent ?? '')
+        .split('\n')
+        .reduce((n, line) => n + Math.max(1, Math.ceil((line.length * size(this) * 0.5) / BOX_WIDTH)), 0);
+      return lines * size(this) * 1.25;
+    },
+  });
+}
+
+describe('AutoSizeText', () => {
+  beforeEach(installLayout);
+  afterEach(() => {
+    for (const [key, descriptor] of Object.entries(originals)) {
+      if (descriptor) Object.defineProperty(HTMLElement.prototype, key, descriptor);
+    }
+  });
+
+  it.each([
+    ['fits at its size', 'x'.repeat(20), 18, undefined, 18],
+    ['shrinks to the largest size that fits', 'x'.repeat(25), 18, undefined, 16],
+    ['stops at size 12', 'x'.repeat(60), 18, undefined, 12],
+    ['stops at a smaller floor when given one', 'x'.repeat(60), 14, 8, 8],
+    ['never grows a size below the floor', 'x', 10, undefined, 10],
+  ])('on one line %s', (_, text, fontSize, minFontSize, expected) => {
+    render(<AutoSizeText text={text} fontSize={fontSize} minFontSize={minFontSize} />);
+    expect(parseFloat(screen.getByText(text).style.fontSize)).toBe(expected);
+  });
+
+  it.each([
+    ['two short lines keep their size', 'Anatomy PCI vs CABG\n2-year mortality', 16, 16],
+    ['a third wrapped line makes it shrink', `${'y'.repeat(30)}\n${'z'.repeat(30)}`, 16, 13],
+  ])('within two lines, %s', (_, text, fontSize, expected) => {
+    render(<AutoSizeText text={text} fontSize={fontSize} maxLines={2} />);
+    expect(
+      parseFloat(screen.getByText((_, el) => el?.textContent === text && el.tagName === 'SPAN').style.fontSize),
+    ).toBe(expected);
+  });
+});

@@ -1,0 +1,79 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+
+const STEP = 0.5;
+const LINE_HEIGHT = 1.25;
+
+interface AutoSizeTextProps {
+  readonly text: string;
+  /** The size drawn when the text fits. */
+  readonly fontSize: number;
+  /** The text never shrinks below this size; what still does not fit is cut. */
+  readonly minFontSize?: number;
+  /** Lines the text may take; undefined lets it wrap freely and shrink only for words that do not fit. */
+  readonly maxLines?: number;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+  readonly as?: 'span' | 'div' | 'p' | 'h1' | 'h2';
+}
+
+function overflows(element: HTMLElement, maxLines: number | undefined, size: number): boolean {
+  if (element.scrollWidth > element.clientWidth + 0.5) return true;
+  return maxLines !== undefined && element.scrollHeight > maxLines * LINE_HEIGHT * size + 1;
+}
+
+/** Text drawn at its size when it fits its space, otherwise at the largest smaller size that fits. */
+export function AutoSizeText({
+  text,
+  fontSize,
+  minFontSize = 12,
+  maxLines = 1,
+  className,
+  style,
+  as: Tag = 'span',
+}: AutoSizeTextProps) {
+  const ref = useRef<HTMLElement>(null);
+  const [size, setSize] = useState(fontSize);
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return undefined;
+    const floor = Math.min(minFontSize, fontSize);
+    const fit = () => {
+      let next = fontSize;
+      element.style.fontSize = `${next}px`;
+      while (next > floor && overflows(element, maxLines, next)) {
+        next = Math.max(floor, next - STEP);
+        element.style.fontSize = `${next}px`;
+      }
+      setSize(next);
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined' || !element.parentElement) return undefined;
+    const observer = new ResizeObserver(fit);
+    observer.observe(element.parentElement);
+    return () => observer.disconnect();
+  }, [text, fontSize, minFontSize, maxLines]);
+
+  const singleLine = maxLines === 1;
+  return (
+    <Tag
+      ref={(element: HTMLElement | null) => {
+        ref.current = element;
+      }}
+      className={className}
+      style={{
+        display: 'block',
+        minWidth: 0,
+        maxWidth: '100%',
+        overflow: 'hidden',
+        lineHeight: LINE_HEIGHT,
+        whiteSpace: singleLine ? 'pre' : 'pre-line',
+        textOverflow: singleLine ? 'ellipsis' : undefined,
+        ...style,
+        fontSize: size,
+      }}
+    >
+      {text}
+    </Tag>
+  );
+}
