@@ -385,3 +385,28 @@ export const exportTexts = {
   shareMessage: 'Thank you for downloading. Please find attached PDF report.',
   fileName: 'QORVAN_Score.pdf',
 } as const;
+
+// Score I lesion list, diffuse disease check and overview.
+export const scoreOneEntryTexts = {
+  lesionListTitle: 'Lesion List',
+  lesionHeading: 'Lesion #',
+  addLesion: 'Add Lesion',
+  newLesionTitle: 'Lesion ',
+  proceed: 'Proceed',
+  deleteQuestion: 'Are you sure you want to delete Lesion',
+  deleteLabel: 'Delete',
+  cancelLabel: 'Cancel',
+  checkTitle: 'Check',
+  diffuseQuestion: '9. Diffusely diseased and narrowed segment?',
+  diffuseHelp:
+    'A segment is diffusely diseased and narrowed when at least 75% of the length of any segment distal to the lesion has a diameter of <2mm due to atherosclerosis. Note: The vessel must be primarily a target for revascularization.In case of a Total Occlusion, Diffusely diseased and narrowed segment for this vessel should be scored No since we are not sure about the actual situation prior to total occlusion opening.',
+  diffuseHelpHeading: 'Diffuse disease (75%  < 2mm)',
+  diffuseHelpImages: ['assets/images/defuse1.png', 'assets/images/defuse2.png'],
+  diffuseFailed: 'Please select at least one segment',
+  calculate: 'Calculate',
+  overviewTitle: 'QORVAN Score I overview',
+  macceNote: 'The cumulative MACCE rate is displayed for the QORVAN Trial cohort this score corresponds to.',
+  notesHeading: 'Notes',
+  total: 'Total',
+  continueLabel: 'Continue',
+} as const;
