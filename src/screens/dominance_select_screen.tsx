@@ -1,0 +1,84 @@
+import { useEffect, useRef } from 'react';
+import type { Dominance } from '../modal/dominance_modal';
+import { AnalyticsEvents } from '../utilities/analytics_events';
+import { AppConfig } from '../utilities/app_config';
+import { getLeftDominance, getRightDominance } from '../utilities/dominance_initializer';
+import { applyDominanceTemplate } from '../utilities/dominance_template';
+import { isSecondBackPress } from '../utilities/second_back_press';
+import {
+  BACK_AGAIN_MESSAGE,
+  DOMINANCE_HEADER,
+  DOMINANCE_NOTE,
+  LEFT_DOMINANCE_TITLE,
+  RIGHT_DOMINANCE_TITLE,
+} from '../utilities/string_consonants';
+import { AutoSizeText } from '../widgets/auto_size_text';
+import { useBackHandler } from '../widgets/back_handler';
+import { useBuildContext } from '../widgets/build_context';
+import { DominanceSelector } from '../widgets/dominance_selection_card';
+import { useScreenSize } from '../widgets/screen_size';
+import { SegmentSelectionHost } from './segment_selection_host';
+import './dominance_select_screen.css';
+
+const CARDS = [
+  {
+    title: RIGHT_DOMINANCE_TITLE,
+    image: 'assets/images/right_static.png',
+    template: getRightDominance,
+    event: AnalyticsEvents.scoreOneRight,
+  },
+  {
+    title: LEFT_DOMINANCE_TITLE,
+    image: 'assets/images/left_static.png',
+    template: getLeftDominance,
+    event: AnalyticsEvents.scoreOneLeft,
+  },
+] as const;
+
+/** The first screen of Score I: the dominance fixes the segment catalogue of every lesion of the case. */
+export function DominanceScreen({ dominance }: { dominance: Dominance }) {
+  const context = useBuildContext();
+  const { scale } = useScreenSize();
+  const messageShownAt = useRef<number | undefined>(undefined);
+
+  useEffect(() => {
+    AppConfig.of(context).analytics.logEvent(AnalyticsEvents.scoreOneMain);
+  });
+
+  useBackHandler(() => {
+    const now = Date.now();
+    if (isSecondBackPress(messageShownAt.current, now)) {
+      context.pop();
+      return;
+    }
+    context.showSnackBar(BACK_AGAIN_MESSAGE);
+    messageShownAt.current = now;
+  });
+
+  const choose = (card: (typeof CARDS)[number]) => {
+    AppConfig.of(context).analytics.logEvent(card.event);
+    applyDominanceTemplate(dominance, card.template());
+    context.replace(<SegmentSelectionHost dominance={dominance} lesionIndex={0} />);
+  };
+
+  return (
+    <div className="dominance-screen">
+      <header className="dominance-screen__header">
+        <AutoSizeText as="h1" className="dominance-screen__title" text={DOMINANCE_HEADER} fontSize={19 * scale} />
+      </header>
+      <main className="dominance-screen__panel">
+        <AutoSizeText
+          as="p"
+          className="dominance-screen__note"
+          text={DOMINANCE_NOTE}
+          fontSize={16 * scale}
+          maxLines={4}
+        />
+        <div style={{ height: 20 * scale }} />
+        {CARDS.map((card) => (
+          <DominanceSelector key={card.title} title={card.title} image={card.image} onPress={() => choose(card)} />
+        ))}
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,206 @@
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { SegmentSelectionBloc } from '../bloc/segment_selection/segment_selection_bloc';
+import { SegmentSelectionEventLoad } from '../bloc/segment_selection/segment_selection_event';
+import { SegmentSelectionReloadState } from '../bloc/segment_selection/segment_selection_state';
+import type { Dominance, DominancePoints } from '../modal/dominance_modal';
+import { isSelectable, refusalMessage, toggleSegment } from '../repository/segment_selection_repository';
+import {
+  drawingGeometry,
+  markerPlacement,
+  ROW_GAP_INNER,
+  ROW_GAP_OUTER,
+  splitRows,
+} from '../utilities/segment_geometry';
+import {
+  CLOSE_LABEL,
+  helpdb,
+  SEGMENT_DEFINITIONS,
+  SEGMENT_DEFINITIONS_HEADING,
+  SEGMENT_DEFINITIONS_LINK,
+  SEGMENT_DEFINITIONS_LINK_REST,
+  SEGMENT_TITLE_PREFIX,
+} from '../utilities/string_consonants';
+import { useBuildContext, type BuildContext } from '../widgets/build_context';
+import { DialogButton, fullScreenDialog } from '../widgets/custom_alert_box';
+import { CustomChipButton } from '../widgets/custom_chip_button';
+import { CustomHelpButton } from '../widgets/custom_help_button';
+import { CustomMarkerButton } from '../widgets/custom_marker_button';
+import { useScreenSize } from '../widgets/screen_size';
+import { useBlocState } from '../widgets/use_bloc_state';
+import './segment_selection.css';
+
+export type CaptureArea = RefObject<HTMLDivElement | null>;
+
+export interface SegmentSelectionProps {
+  readonly dominance: Dominance;
+  /** Shown in the error colour under the title. */
+  readonly message?: string;
+  readonly partOneKey: CaptureArea;
+  readonly partTwoKey: CaptureArea;
+  readonly drawingRowKey: CaptureArea;
+  readonly lesionIndex: number;
+}
+
+/** A segment's tap action, fixed when its marker or chip is drawn. */
+type TapAction = (row: DominancePoints) => () => void;
+
+/**
+ * The first page of a lesion: the coronary tree of the case's dominance in
+ * two parts with a marker on every segment, and a chip per segment below.
+ * Taps write straight into the lesion; the page keeps a lesion to one tree.
+ */
+export function SegmentSelection(props: SegmentSelectionProps) {
+  const { dominance, message, partOneKey, partTwoKey, drawingRowKey, lesionIndex } = props;
+  const context = useBuildContext();
+  const { width, scale } = useScreenSize();
+  const [bloc] = useState(() => {
+    const created = new SegmentSelectionBloc();
+    void created.add(new SegmentSelectionEventLoad());
+    return created;
+  });
+  const state = useBlocState(bloc);
+  const pickedPoints = usePickedPoints(props);
+
+  const lesion = dominance.lesion?.[lesionIndex];
+  const rows = lesion?.dominancePoints ?? [];
+  const isLeft = dominance.isLeftDominance === true;
+  const g = drawingGeometry(width, isLeft);
+  const { partOne, partTwo } = splitRows(rows);
+
+  const updateStatus = (point: string, controller: SegmentSelectionBloc) => {
+    if (!lesion) return;
+    toggleSegment(point, lesion, pickedPoints);
+    void controller.add(new SegmentSelectionEventLoad());
+  };
+  const tapAction: TapAction = (row) =>
+    lesion && isSelectable(lesion, row)
+      ? () => updateStatus(row.point, bloc)
+      : () => context.showTopMessage(refusalMessage(row));
+
+  // Between two states the page is drawn but not shown, so the scroll position survives a redraw.
+  const shown = state instanceof SegmentSelectionReloadState;
+  return (
+    <div className="segment-page" style={{ visibility: shown ? 'visible' : 'hidden' }} aria-hidden={!shown}>
+      <div className="segment-page__title" style={{ fontSize: 18 * scale }}>
+        <span>
+          {SEGMENT_TITLE_PREFIX}
+          {lesionIndex + 1}
+          {'. '}
+        </span>
+        <CustomHelpButton text={helpdb[0] ?? ''} />
+      </div>
+      {message !== undefined && (
+        <div className="segment-page__message" role="alert" style={{ fontSize: 14 * scale }}>
+          {message}
+        </div>
+      )}
+      <div ref={drawingRowKey} className="segment-drawing" style={{ height: g.hA }}>
+        <div style={{ width: ROW_GAP_OUTER }} />
+        <DrawingPart areaRef={partOneKey} image={g.partOneImage} width={g.wA} height={g.hA} label="Right coronary tree">
+          {plotPoints(g.hA, g.wA, partOne, tapAction)}
+        </DrawingPart>
+        <div style={{ width: ROW_GAP_INNER }} />
+        <DrawingPart areaRef={partTwoKey} image={g.partTwoImage} width={g.wB} height={g.hA} label="Left coronary tree">
+          {plotPoints(g.hB, g.wB, partTwo, tapAction)}
+        </DrawingPart>
+        <div style={{ width: ROW_GAP_OUTER }} />
+      </div>
+      <div className="segment-page__divider" />
+      <div className="segment-page__chips" style={{ columnGap: 4 * scale, rowGap: 8 * scale }}>
+        {plotChips(rows, tapAction)}
+      </div>
+      <p className="segment-page__definitions" style={{ fontSize: definitionsLinkSize(width, scale) }}>
+        <button type="button" className="segment-page__link" onClick={() => showDefinitions(context, scale)}>
+          {SEGMENT_DEFINITIONS_LINK}
+        </button>
+        <span className="segment-page__link-rest">{SEGMENT_DEFINITIONS_LINK_REST}</span>
+      </p>
+    </div>
+  );
+}
+
+/**
+ * The segments picked since the page was built. A new list comes with every
+ * build by the host screen (new props); the page's own redraws keep it.
+ */
+function usePickedPoints(props: SegmentSelectionProps): string[] {
+  const held = useRef<{ props: SegmentSelectionProps; picked: string[] } | null>(null);
+  if (held.current?.props !== props) held.current = { props, picked: [] };
+  return held.current.picked;
+}
+
+interface DrawingPartProps {
+  readonly areaRef: CaptureArea;
+  readonly image: string;
+  readonly width: number;
+  readonly height: number;
+  readonly label: string;
+  readonly children: ReactNode;
+}
+
+function DrawingPart({ areaRef, image, width, height, label, children }: DrawingPartProps) {
+  return (
+    <div ref={areaRef} className="segment-drawing__part" style={{ width, height }} role="group" aria-label={label}>
+      <img className="segment-drawing__image" src={image} alt="" draggable={false} />
+      {children}
+    </div>
+  );
+}
+
+/** The markers of one drawing part, placed against the part height `height` and width `width`. */
+export function plotPoints(height: number, width: number, rows: readonly DominancePoints[], tapAction: TapAction) {
+  return rows.map((row) => {
+    const place = markerPlacement(row, height, width);
+    return (
+      <CustomMarkerButton
+        key={row.point}
+        point={row.point}
+        selected={row.status}
+        diameter={place.diameter}
+        onPress={tapAction(row)}
+        style={{ position: 'absolute', left: place.x, top: place.y }}
+      />
+    );
+  });
+}
+
+/** One chip per segment of the lesion, in catalogue order, with the same tap action as its marker. */
+export function plotChips(rows: readonly DominancePoints[], tapAction: TapAction) {
+  return rows.map((row) => (
+    <CustomChipButton
+      key={row.point}
+      point={row.point}
+      title={row.title}
+      selected={row.status}
+      onPress={tapAction(row)}
+    />
+  ));
+}
+
+/** The link line stays on one line: it shrinks with the screen, never below 12. */
+function definitionsLinkSize(screenWidth: number, scale: number): number {
+  const ems = 17; // the line is about 17 em wide in Open Sans
+  return Math.max(12, Math.min(14 * scale, (screenWidth - 32) / ems));
+}
+
+function showDefinitions(context: BuildContext, scale: number): void {
+  fullScreenDialog(
+    context,
+    <div className="segment-definitions">
+      <h2 className="segment-definitions__heading" style={{ fontSize: 16 * scale }}>
+        {SEGMENT_DEFINITIONS_HEADING}
+      </h2>
+      <div className="segment-definitions__text" style={{ fontSize: 15 * scale }}>
+        {SEGMENT_DEFINITIONS.map(({ heading, definition }) => (
+          <p key={heading}>
+            <b>{heading}</b>
+            <br />
+            {definition}
+          </p>
+        ))}
+      </div>
+    </div>,
+    <DialogButton label={CLOSE_LABEL} raised onPress={() => context.closeDialog()} />,
+    SEGMENT_DEFINITIONS_HEADING,
+  );
+}

@@ -1,0 +1,29 @@
+import { CustomButton } from './custom_button';
+import { useScreenSize } from './screen_size';
+import './dominance_selection_card.css';
+
+interface DominanceSelectorProps {
+  /** Also the button label. */
+  readonly title: string;
+  readonly onPress: () => void;
+  /** The whole coronary tree of the dominance. */
+  readonly image: string;
+}
+
+/** One dominance to choose: its button above a drawing of its coronary tree. */
+export function DominanceSelector({ title, onPress, image }: DominanceSelectorProps) {
+  const { width, height } = useScreenSize();
+  return (
+    <div className="dominance-card">
+      <div className="dominance-card__button" style={{ width: width > 800 ? 300 : 220 }}>
+        <CustomButton label={title} onPress={onPress} />
+      </div>
+      <img
+        className="dominance-card__image"
+        src={image}
+        alt={`${title} coronary tree`}
+        style={{ height: height * 0.3 }}
+      />
+    </div>
+  );
+}
