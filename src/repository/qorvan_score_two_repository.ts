@@ -2,7 +2,7 @@ import type { QSTwoCalculateEvent } from '../bloc/qorvan_score_two/qorvan_score_
 import { QorvanScoreTwoOutput } from '../modal/qorvan_score_output';
 import { ZVector } from '../modal/z_vector';
 import { standardNormalCdf } from '../utilities/normal_cdf';
-import { parseInRange, parseValidated } from '../utilities/number_parser';
+import { parseValidated } from '../utilities/number_parser';
 import {
   covarianceMatrix,
   creatinineClearanceCap,
@@ -11,8 +11,8 @@ import {
   inputRanges,
   lvefCap,
   scoreTwoConstants,
-  type InputRange,
 } from '../utilities/other_constants';
+import { markInvalid, validationFlags } from './clinical_validation';
 
 export interface QSTwoRepository {
   /** Nine flags: 0 any input invalid, 1 Score I, 2 age, 3 CrCl, 4 LVEF, 6 sex; 5, 7 and 8 stay false. */
@@ -53,10 +53,6 @@ export function recommendation(output: QorvanScoreTwoOutput): string {
   return 'CABG or PCI';
 }
 
-function invalid(text: string, range: InputRange): boolean {
-  return parseInRange(text, range.min, range.max) === undefined;
-}
-
 const indicator = (value: boolean): number => (value ? 1 : 0);
 
 /** The PCI and CABG covariate vectors of a validated event, CrCl and LVEF capped. */
@@ -77,16 +73,13 @@ export function scoreTwoCovariates(event: QSTwoCalculateEvent): { zP: ZVector; z
 
 export class QSTwoRepositoryImp implements QSTwoRepository {
   validateForm(event: QSTwoCalculateEvent): boolean[] {
-    const flags: boolean[] = Array<boolean>(9).fill(false);
-    const mark = (index: number) => {
-      flags[0] = true;
-      flags[index] = true;
-    };
-    if (invalid(event.qorvanScoreOne, inputRanges.qorvanScoreOne)) mark(1);
-    if (invalid(event.age, inputRanges.age)) mark(2);
-    if (invalid(event.creatinineClearance, inputRanges.creatinineClearance)) mark(3);
-    if (invalid(event.lvef, inputRanges.lvef)) mark(4);
-    if (event.gender < 0) mark(6);
+    const flags = validationFlags(9, [
+      [1, event.qorvanScoreOne, inputRanges.qorvanScoreOne],
+      [2, event.age, inputRanges.age],
+      [3, event.creatinineClearance, inputRanges.creatinineClearance],
+      [4, event.lvef, inputRanges.lvef],
+    ]);
+    if (event.gender < 0) markInvalid(flags, 6);
     return flags;
   }
 
