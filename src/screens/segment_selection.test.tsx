@@ -42,7 +42,7 @@ async function show(dominance: Dominance, message?: string) {
 }
 
 function marker(tree: 'Right coronary tree' | 'Left coronary tree', point: string): HTMLElement {
-  return within(screen.getByRole('group', { name: tree })).getByRole('button', { name: point, exact: true });
+  return within(screen.getByRole('group', { name: tree })).getByRole('button', { name: point });
 }
 
 function chip(name: string): HTMLElement {
