@@ -1,0 +1,178 @@
+import type { Content, ContentImage, TDocumentDefinitions } from 'pdfmake/interfaces';
+import type { Dominance } from '../modal/dominance_modal';
+import { Patient } from '../modal/patient_detail';
+import type {
+  QorvanScoreTenYearOutput,
+  QorvanScoreTwoOutput,
+  QorvanScoreTwoYearOutput,
+} from '../modal/qorvan_score_output';
+import { recommendation } from '../repository/qorvan_score_two_repository';
+import { doubleText, oneDecimal } from '../utilities/number_text';
+import { hoverColor, unitTexts } from '../utilities/string_consonants';
+import {
+  CONTENT_WIDTH,
+  PAGE_MARGIN,
+  headerLine,
+  headerLineWithBorder,
+  headerRichResult,
+  linePDF,
+  linePDFColored,
+  pageBreak,
+  whiteDivider,
+} from './pdf_blocks';
+import { headerGenerator } from './pdf_header';
+import { generateDiffuse, generateLesions } from './pdf_lesion_rows';
+import { REPORT_FONT } from './pdf_text_runs';
+import { pngDataUrl } from './png_data_url';
+import { REPORT_LOGO, reportImage, type ReportResources } from './report_resources';
+
+const SCORE_ONE_CHART_HEIGHT = 200;
+const TEN_YEAR_CHART_HEIGHT = 400;
+
+const yesNo = (value: boolean | undefined): string => (value ? 'Yes' : 'No');
+const text = (value: number | undefined): string => (value === undefined ? '' : doubleText(value));
+const fixed1 = (value: number | undefined): string => (value === undefined ? '' : oneDecimal(value));
+const fixed2 = (value: number): string => value.toFixed(2);
+
+function document(content: Content[]): TDocumentDefinitions {
+  return {
+    pageSize: 'LETTER',
+    pageMargins: PAGE_MARGIN,
+    defaultStyle: { font: REPORT_FONT, color: hoverColor },
+    content,
+  };
+}
+
+function required<T>(value: T | undefined, what: string): T {
+  if (value === undefined) throw new Error(`The case holds no ${what}`);
+  return value;
+}
+
+/** The asset pictures a report of the case embeds: the logo and, for Score I, its outcome chart. */
+export function reportImagePaths(dominance: Dominance, scoreOne: boolean): string[] {
+  const paths = [REPORT_LOGO];
+  if (scoreOne && dominance.imageShow && dominance.imageLoc !== undefined) paths.push(dominance.imageLoc);
+  return paths;
+}
+
+/** The Score I outcome chart when it applies, centred and 200 points high; otherwise nothing. */
+export function qorvanScoreImage(resources: ReportResources, dominance: Dominance): Content[] {
+  if (!dominance.imageShow) return [];
+  const chart = reportImage(resources, required(dominance.imageLoc, 'Score I chart'));
+  return [{ image: chart, fit: [CONTENT_WIDTH, SCORE_ONE_CHART_HEIGHT], alignment: 'center' }];
+}
+
+/** The Score 2020 comparison chart as captured on its result screen, centred and 400 points high. */
+export function qorvanScoreTenGraphImage(png: Uint8Array): ContentImage {
+  return { image: pngDataUrl(png), fit: [CONTENT_WIDTH, TEN_YEAR_CHART_HEIGHT], alignment: 'center' };
+}
+
+export function generateQSOnePDF(dominance: Dominance, resources: ReportResources): TDocumentDefinitions {
+  const lesions = dominance.lesion ?? [];
+  return document([
+    ...headerGenerator(resources, dominance.patient ?? new Patient(), 'Anatomy PCI vs CABG', 'QORVAN Score'),
+    linePDF('1.Dominance Coronary System', dominance.isLeftDominance ? 'Left Dominance' : 'Right Dominance'),
+    linePDF('2.Number of lesions', String(lesions.length)),
+    ...generateLesions(lesions),
+    ...generateDiffuse(dominance.diffusesSorted),
+    linePDFColored('Total QORVAN Score I', doubleText(required(dominance.qorvanScoreOne, 'Score I result'))),
+    whiteDivider(),
+    whiteDivider(),
+    ...qorvanScoreImage(resources, dominance),
+  ]);
+}
+
+export function generateQSTwoPDF(dominance: Dominance, resources: ReportResources): TDocumentDefinitions {
+  const result: QorvanScoreTwoOutput = required(dominance.scoreTwoResult, 'Score II result');
+  const crcl = unitTexts.creatinineClearance;
+  const lvef = unitTexts.lvef;
+  const gender = dominance.gender === 1 ? 'Female' : dominance.gender === 0 ? 'Male' : '';
+  return document([
+    ...headerGenerator(
+      resources,
+      dominance.patient ?? new Patient(),
+      'Anatomy and comorbidity PCI vs CABG\n4-year mortality',
+      'QORVAN Score II',
+    ),
+    linePDF('QORVAN Score I', fixed1(dominance.qorvanScoreOne)),
+    linePDF('Age', fixed1(dominance.age)),
+    linePDF(`CrCl (Creatinine clearance) (${crcl})`, `${fixed1(dominance.creatinineClearance)} ${crcl}`),
+    linePDF(`LVEF (${lvef})`, `${fixed1(dominance.lvef)} ${lvef}`),
+    linePDF('Left Main', yesNo(dominance.leftMain)),
+    linePDF('Gender', gender),
+    linePDF('COPD', yesNo(dominance.copd)),
+    linePDF('PVD', yesNo(dominance.pvd)),
+    headerLine(
+      'Decision making -between CABG and PCI- guided by the QORVAN Score II to be endorsed by the Heart Team.',
+    ),
+    headerLineWithBorder('PCI'),
+    linePDF('QORVAN Score II', fixed2(result.qs2PCI)),
+    linePDF('PCI 4 Year Mortality:', fixed2(result.mPCI)),
+    headerLineWithBorder('CABG'),
+    linePDF('QORVAN Score II', fixed2(result.qs2CABG)),
+    linePDF('CABG 4 Year Mortality:', fixed2(result.mCABG)),
+    headerRichResult(recommendation(result)),
+  ]);
+}
+
+export function generateQSTwoYearPDF(dominance: Dominance, resources: ReportResources): TDocumentDefinitions {
+  const result: QorvanScoreTwoYearOutput = required(dominance.twoYearResult, 'logistic clinical result');
+  return document([
+    ...headerGenerator(
+      resources,
+      dominance.patient ?? new Patient(),
+      'Anatomy and comorbidity after PCI\n2-year mortality',
+      'Logistic Clinical QORVAN Score',
+    ),
+    linePDF('QORVAN Score I', text(dominance.qorvanScoreOne)),
+    linePDF('Age', text(dominance.age)),
+    linePDF('CrCl (Creatinine clearance)', `${text(dominance.creatinineClearance)} ${unitTexts.creatinineClearance}`),
+    linePDF('LVEF (%)', `${text(dominance.lvef)} ${unitTexts.lvef}`),
+    linePDF('COPD', yesNo(dominance.copd)),
+    linePDF('PVD', yesNo(dominance.pvd)),
+    linePDF('Diabetes mellitus', yesNo(dominance.diabetes)),
+    linePDF('Current Smoking', yesNo(dominance.smoking)),
+    linePDF('3VD and/or Left Main disease(QORVAN Like)', yesNo(dominance.threeVesselOrLeftMain)),
+    linePDF('BMI', text(dominance.bmi)),
+    linePDF('Stroke', yesNo(dominance.stroke)),
+    linePDF('Hemoglobin', text(dominance.hemoglobin)),
+    linePDF('WBC', text(dominance.wbc)),
+    headerLine('Results are as follows'),
+    linePDF('Risk of 2-year all-cause death (%)', oneDecimal(result.risk)),
+  ]);
+}
+
+export function generateQSTenYearPDF(dominance: Dominance, resources: ReportResources): TDocumentDefinitions {
+  const result: QorvanScoreTenYearOutput = required(dominance.tenYearResult, 'Score 2020 result');
+  const insulin = dominance.diabetes ? [linePDF('Insulin', yesNo(dominance.insulin))] : [];
+  // A chart the result screen could not capture leaves the numbers above to stand alone.
+  const chart = result.graphImage && result.graphImage.length > 0 ? [qorvanScoreTenGraphImage(result.graphImage)] : [];
+  return document([
+    ...headerGenerator(
+      resources,
+      dominance.patient ?? new Patient(),
+      'Anatomy and comorbidity PCI vs CABG\n5-year MACCE and 10-year mortality',
+      'QORVAN Score 2020',
+    ),
+    linePDF('QORVAN Score I', text(dominance.qorvanScoreOne)),
+    linePDF('Age', text(dominance.age)),
+    linePDF('CrCl (Creatinine clearance)', `${text(dominance.creatinineClearance)} ${unitTexts.creatinineClearance}`),
+    linePDF('LVEF (%)', `${text(dominance.lvef)} ${unitTexts.lvef}`),
+    linePDF('COPD', yesNo(dominance.copd)),
+    linePDF('PVD', yesNo(dominance.pvd)),
+    linePDF('Medically Treated Diabetes mellitus', yesNo(dominance.diabetes)),
+    ...insulin,
+    linePDF('Current Smoking', yesNo(dominance.smoking)),
+    linePDF('3VD', yesNo(dominance.threeVessel)),
+    linePDF('LMCAD', yesNo(dominance.lmcad)),
+    pageBreak(),
+    headerLine('Results are as follows'),
+    linePDF('10 year mortality with CABG', oneDecimal(result.tenYearCABG)),
+    linePDF('10 year mortality with PCI', oneDecimal(result.tenYearPCI)),
+    linePDF('5 year MACE with CABG', oneDecimal(result.fiveYearCABG)),
+    linePDF('5 year MACE with PCI', oneDecimal(result.fiveYearPCI)),
+    whiteDivider(),
+    whiteDivider(),
+    ...chart,
+  ]);
+}
