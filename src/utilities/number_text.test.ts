@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { doubleText, oneDecimal } from './number_text';
+import { caseNumberText, doubleText, oneDecimal } from './number_text';
 
 describe('doubleText', () => {
   it.each([
@@ -29,5 +29,15 @@ describe('oneDecimal', () => {
     [2.25, '2.3'],
   ])('shows %s as %s', (value, text) => {
     expect(oneDecimal(value)).toBe(text);
+  });
+});
+
+describe('caseNumberText', () => {
+  it.each([
+    [undefined, ''],
+    [65, '65.0'],
+    [56.2, '56.2'],
+  ])('starts a box for %s with "%s"', (value, text) => {
+    expect(caseNumberText(value)).toBe(text);
   });
 });

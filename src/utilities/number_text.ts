@@ -12,3 +12,8 @@ export function doubleText(value: number): string {
 export function oneDecimal(value: number): string {
   return value.toFixed(1);
 }
+
+/** The starting text of a form box for a number the case may hold: empty when it holds none. */
+export function caseNumberText(value: number | undefined): string {
+  return value === undefined ? '' : doubleText(value);
+}
