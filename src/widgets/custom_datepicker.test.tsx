@@ -1,19 +1,9 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CustomDatePickerBox, formatDate, pickedDay } from './custom_datepicker';
+import { CustomDatePickerBox, pickedDay } from './custom_datepicker';
 
 const TODAY = new Date(2024, 5, 15, 14, 30);
-
-describe('formatDate', () => {
-  it.each([
-    [new Date(1956, 2, 7), '03-07-1956'],
-    [new Date(1900, 0, 1), '01-01-1900'],
-    [new Date(2000, 11, 31, 23, 59), '12-31-2000'],
-  ])('writes %s as %s', (date, text) => {
-    expect(formatDate(date)).toBe(text);
-  });
-});
 
 describe('pickedDay', () => {
   it.each([
@@ -71,14 +61,19 @@ describe('CustomDatePickerBox', () => {
     expect(shown.value).toBe('01-02-1950');
   });
 
-  it('reports a newly picked day and writes it as MM-dd-yyyy', () => {
+  it.each([
+    ['1956-03-07', new Date(1956, 2, 7), '03-07-1956'],
+    ['1900-01-01', new Date(1900, 0, 1), '01-01-1900'],
+    ['2024-06-15', new Date(2024, 5, 15), '06-15-2024'],
+    ['2000-12-31', new Date(2000, 11, 31), '12-31-2000'],
+  ])('reports a newly picked %s and writes it as MM-dd-yyyy', (value, day, shown) => {
     const onTextChange = vi.fn();
     const onDateChosen = vi.fn();
-    render(box('', TODAY, onTextChange, onDateChosen));
-    fireEvent.change(picker(), { target: { value: '1956-03-07' } });
-    expect(onDateChosen.mock.calls).toEqual([[new Date(1956, 2, 7)]]);
-    expect(onTextChange.mock.calls).toEqual([['03-07-1956']]);
-    expect(picker().value).toBe('1956-03-07');
+    render(box('', new Date(1970, 0, 1), onTextChange, onDateChosen));
+    fireEvent.change(picker(), { target: { value } });
+    expect(onDateChosen.mock.calls).toEqual([[day]]);
+    expect(onTextChange.mock.calls).toEqual([[shown]]);
+    expect(picker().value).toBe(value);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { format, isAfter, isBefore, isSameDay, isValid, parseISO, startOfDay } from 'date-fns';
 import { useState } from 'react';
+import { dateText } from '../utilities/date_text';
 import { useScreenSize } from './screen_size';
 import './custom_input_box.css';
 import './custom_datepicker.css';
@@ -7,11 +8,6 @@ import './custom_datepicker.css';
 /** The earliest date of birth the picker offers. */
 export const FIRST_DATE = new Date(1900, 0, 1);
 const ISO_DAY = 'yyyy-MM-dd';
-
-/** How dates are shown and printed: 7 March 1956 reads 03-07-1956. */
-export function formatDate(date: Date): string {
-  return format(date, 'MM-dd-yyyy');
-}
 
 /**
  * The day a picker value stands for, when it is a real day between
@@ -57,7 +53,7 @@ export function CustomDatePickerBox({
     if (!day || isSameDay(day, selected)) return;
     setSelected(day);
     onDateChosen(day);
-    onTextChange(formatDate(day));
+    onTextChange(dateText(day));
   };
 
   return (
