@@ -68,6 +68,17 @@ describe('Score II worked examples', () => {
     expect(dotOperation(zP, innerInput(transposeMatrix(covarianceMatrix), zP))).toBeCloseTo(0.1122, 4);
   });
 
+  it.each<[keyof QSTwoInput, number, number]>([
+    ['leftMain', -0.20157158, 0.38612534],
+    ['copd', 0.30235489, 1.0428342],
+    ['pvd', 1.026933835663, 1.0268928],
+  ])('switching %s on moves the PCI predictor by %d and the CABG predictor by %d', (field, pci, cabg) => {
+    const off = scoreTwoCovariates(event());
+    const on = scoreTwoCovariates(event({ [field]: true }));
+    expect(dotOperation(on.zP, gPCI) - dotOperation(off.zP, gPCI)).toBeCloseTo(pci, 12);
+    expect(dotOperation(on.zC, gCABR) - dotOperation(off.zC, gCABR)).toBeCloseTo(cabg, 12);
+  });
+
   it.each([
     [0, 1],
     [1, 0],
