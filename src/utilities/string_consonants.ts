@@ -410,3 +410,14 @@ export const scoreOneEntryTexts = {
   total: 'Total',
   continueLabel: 'Continue',
 } as const;
+
+// Start-up: agreement and home screens.
+export const AGREEMENT_TITLE = 'Important Information';
+export const AGREEMENT_HTML =
+  'The QORVAN Score 2020 and related scores are intended to provide medical advice or guidance as to appropriate treatment strategies for <b>individual</b> patients Albeit, the results and recommendations provided by this application are not intended to, and should not replace clinical judgment of the care provider. Risks and benefits should be carefully considered for each patient taking into account all available data and treatment options. Treating  physicians and other healthcare providers should always exercise their own clinical judgment for any given situation. In addition, it is important to note that the safety and effectiveness of drug-eluting stents have not yet been fully established in complex and extensive coronary artery disease. Physicians are strongly encouraged to review the indications, contraindications, warnings and instructions included in the products’ Directions for Use of the various stents available on the market.';
+export const AGREE_LABEL = 'I Agree';
+export const FOREWORD_LABEL = 'Foreword';
+export const AGREE_REQUIRED_MESSAGE = 'Please click on I agree to continue';
+export const HOME_HEADER = 'Proceed with an option';
+export const HOME_LINK = 'Home';
+export const APP_VERSION = '1.1.1';
