@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildLesion } from '../testing/lesion_builder';
-import { QuestionRepositoryImpl } from './question_repository';
+import { QuestionRepositoryImpl, splitVisualizableKey } from './question_repository';
 
 const repository = new QuestionRepositoryImpl();
 
@@ -43,5 +43,16 @@ describe('QuestionRepositoryImpl', () => {
     const points = rows(segments, first);
     expect(repository.checkFirstSegmentSelection(points)).toBe(expected !== undefined);
     expect(repository.getFirstSegmentSelection(points)?.point).toBe(expected);
+  });
+});
+
+describe('splitVisualizableKey', () => {
+  it.each([
+    ['none:3', 'none', 3],
+    ['3:1', '3', 1],
+    ['16:0', '16', 0],
+    ['12a:2', '12a', 2],
+  ])('%s is stored as key %s and count %i', (entry, key, count) => {
+    expect(splitVisualizableKey(entry)).toEqual({ key, count });
   });
 });

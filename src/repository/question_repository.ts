@@ -26,3 +26,9 @@ export class QuestionRepositoryImpl {
 function firstSegmentRows(points: readonly DominancePoints[]): DominancePoints[] {
   return points.filter((row) => row.status && row.isFirstSegment);
 }
+
+/** A visualised-segment answer "X:N" as stored: the segment (or "none") and the count of unseen segments. */
+export function splitVisualizableKey(entry: string): { readonly key: string; readonly count: number } {
+  const colon = entry.indexOf(':');
+  return { key: entry.slice(0, colon), count: Number.parseInt(entry.slice(colon + 1), 10) };
+}

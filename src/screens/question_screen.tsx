@@ -1,0 +1,376 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ProgressbarBloc } from '../bloc/progressbar_bloc/progressbar_bloc';
+import { ProgressbarUpdateEvent } from '../bloc/progressbar_bloc/progressbar_event';
+import { ProgressbarLoading } from '../bloc/progressbar_bloc/progressbar_state';
+import { QuestionBloc } from '../bloc/question_bloc/question_bloc';
+import { QuestionEventNext, QuestionEventPrevious, QuestionEventStart } from '../bloc/question_bloc/question_event';
+import {
+  LengthQuestionState,
+  QuestionAortoOstialState,
+  QuestionBifurcationState,
+  QuestionBifurcationSubState,
+  QuestionFinishState,
+  QuestionHeavyCalcificationState,
+  QuestionJumpBackState,
+  QuestionPageState,
+  QuestionSegmentSelectionState,
+  QuestionSevereTortuosityState,
+  QuestionThrombusState,
+  QuestionTotalOcclusionAgeState,
+  QuestionTotalOcclusionBluntStumpState,
+  QuestionTotalOcclusionBridgingState,
+  QuestionTotalOcclusionSegmentSelectionState,
+  QuestionTotalOcclusionSidebranchState,
+  QuestionTotalOcclusionState,
+  QuestionTotalOcclusionVisualizedState,
+  QuestionTrifurcationState,
+  type QuestionState,
+} from '../bloc/question_bloc/question_state';
+import { Dominance, type Lesion } from '../modal/dominance_modal';
+import { AortoOstial } from '../question_screens/aorto_ostial';
+import { Bifurcation } from '../question_screens/bifurcation';
+import { BifurcationSub } from '../question_screens/bifurcation_sub';
+import { HeavyCalcification } from '../question_screens/heavy_calcification';
+import { LengthQuestion } from '../question_screens/length_question';
+import { SevereTortuosity } from '../question_screens/severe_tortuosity';
+import { Thrombus } from '../question_screens/thrombus';
+import { TotalOcclusion } from '../question_screens/total_occlusion';
+import { Trifurcation } from '../question_screens/trifurcation';
+import { QuestionRepositoryImpl } from '../repository/question_repository';
+import { capturePng } from '../repository/widget_image_converter';
+import { TotalOcclusionAge } from '../totalocclusion_screens/total_occlusion_age';
+import { TotalOcclusionBluntStump } from '../totalocclusion_screens/total_occlusion_blunt_stump';
+import { TotalOcclusionBridging } from '../totalocclusion_screens/total_occlusion_bridging';
+import { TotalOcclusionSegmentSelection } from '../totalocclusion_screens/total_occlusion_segment_selection';
+import { TotalOcclusionSidebranch } from '../totalocclusion_screens/total_occlusion_sidebranch';
+import { TotalOcclusionVisualized } from '../totalocclusion_screens/total_occlusion_visualized';
+import {
+  EXIT_LABEL,
+  LEFT_DOMINANCE_TITLE,
+  NEXT_LABEL,
+  PREVIOUS_LABEL,
+  RIGHT_DOMINANCE_TITLE,
+} from '../utilities/string_consonants';
+import { EXIT_MESSAGE, exitConfirmation } from '../widgets/back_exit_popup';
+import { useBackHandler } from '../widgets/back_handler';
+import { useBuildContext, type BuildContext } from '../widgets/build_context';
+import { customAlertBox, DialogButton } from '../widgets/custom_alert_box';
+import { CustomButton } from '../widgets/custom_button';
+import { CustomProgressbar } from '../widgets/custom_progressbar';
+import { DropDownList, DropDownPoint } from '../widgets/dropdown';
+import { ChevronIcon } from '../widgets/icons';
+import { useScreenSize } from '../widgets/screen_size';
+import { useBlocState } from '../widgets/use_bloc_state';
+import { HomeScreen } from './home_screen';
+import { LesionList } from './lesion_list';
+import { SegmentSelection } from './segment_selection';
+import './question_screen.css';
+
+/** Between taking back a total occlusion and showing the trifurcation question. */
+export const SWITCH_OFF_DELAY_MS = 200;
+
+type PanelView = 'drawing' | 'list';
+
+/**
+ * The progress step a page stands for. The T.O. sub-questions I to V keep
+ * the step shown before them (that of the T.O. question).
+ */
+function stepOf(state: QuestionState): number | undefined {
+  if (state instanceof QuestionTotalOcclusionSidebranchState) return 1;
+  if ('step' in state && typeof state.step === 'number') return state.step;
+  return undefined;
+}
+
+interface QuestionScreenProps {
+  readonly dominance: Dominance;
+  readonly lesionIndex: number;
+}
+
+/**
+ * One lesion's questionnaire: its segments, then the adverse
+ * characteristics, one page at a time as the question flow decides. The
+ * pages write their answers straight into the lesion.
+ */
+export function QuestionScreen({ dominance, lesionIndex }: QuestionScreenProps) {
+  const lesion = dominance.lesion?.[lesionIndex];
+  if (!lesion) throw new Error(`The case has no lesion at position ${lesionIndex}`);
+  return <QuestionFlow dominance={dominance} lesion={lesion} lesionIndex={lesionIndex} />;
+}
+
+function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & { readonly lesion: Lesion }) {
+  const context = useBuildContext();
+  const { width, height, scale, subValue } = useScreenSize();
+  const [bloc] = useState(() => new QuestionBloc(new QuestionRepositoryImpl()));
+  const [progress] = useState(() => new ProgressbarBloc());
+  const state = useBlocState(bloc);
+  const progressState = useBlocState(progress);
+  const [currentStep, setCurrentStep] = useState(0);
+  const step = useRef(0);
+  // Every page state gets a fresh page, which reads the lesion anew.
+  const [pageSerial, setPageSerial] = useState(0);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [panelView, setPanelView] = useState<PanelView>('drawing');
+  const partOneKey = useRef<HTMLDivElement>(null);
+  const partTwoKey = useRef<HTMLDivElement>(null);
+  const drawingRowKey = useRef<HTMLDivElement>(null);
+  const capturing = useRef(false);
+  const switchOffTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    const stop = bloc.subscribe((next) => {
+      const nextStep = stepOf(next);
+      if (nextStep !== undefined) {
+        step.current = nextStep;
+        setCurrentStep(nextStep);
+        void progress.add(new ProgressbarUpdateEvent());
+      }
+      if (next instanceof QuestionPageState) setPageSerial((n) => n + 1);
+      if (next instanceof QuestionFinishState) context.replace(<LesionList dominance={dominance} />);
+      // The case is dropped: nothing of it may be reached again.
+      if (next instanceof QuestionJumpBackState) context.clear(<HomeScreen dominance={new Dominance()} />);
+    });
+    void bloc.add(new QuestionEventStart());
+    void progress.add(new ProgressbarUpdateEvent());
+    return () => {
+      stop();
+      clearTimeout(switchOffTimer.current);
+    };
+  }, [bloc, progress, context, dominance]);
+
+  const cancelSwitchOff = () => {
+    clearTimeout(switchOffTimer.current);
+    switchOffTimer.current = undefined;
+  };
+
+  const next = () => {
+    cancelSwitchOff();
+    if (step.current !== 0) {
+      void bloc.add(new QuestionEventNext(step.current, lesion));
+      return;
+    }
+    if (capturing.current) return;
+    capturing.current = true;
+    void capturePng(drawingRowKey).then((bytes) => {
+      capturing.current = false;
+      lesion.image = bytes;
+      void bloc.add(new QuestionEventNext(0, lesion));
+    });
+  };
+
+  const previous = () => {
+    cancelSwitchOff();
+    if (step.current === 0) {
+      // Leaving here drops the whole case, every finished lesion with it.
+      confirmLeaving(context, () => void bloc.add(new QuestionEventPrevious(0, lesion)));
+      return;
+    }
+    void bloc.add(new QuestionEventPrevious(step.current, lesion));
+  };
+
+  useBackHandler(previous);
+
+  const switchOff = (value: boolean) => {
+    if (value) return;
+    lesion.totalocclusion = 0;
+    lesion.currentStep = -1;
+    const from = step.current;
+    cancelSwitchOff();
+    switchOffTimer.current = setTimeout(() => {
+      switchOffTimer.current = undefined;
+      void bloc.add(new QuestionEventNext(from, lesion));
+    }, SWITCH_OFF_DELAY_MS);
+  };
+
+  const togglePanelView = () => setPanelView((view) => (view === 'drawing' ? 'list' : 'drawing'));
+  const isLeft = dominance.isLeftDominance === true;
+  const page = pageFor(state, lesion, switchOff, (message) => (
+    <SegmentSelection
+      dominance={dominance}
+      message={message}
+      partOneKey={partOneKey}
+      partTwoKey={partTwoKey}
+      drawingRowKey={drawingRowKey}
+      lesionIndex={lesionIndex}
+    />
+  ));
+
+  return (
+    <div className="question-screen">
+      <header className="question-screen__header">
+        <div className="question-screen__bar">
+          <button
+            type="button"
+            className="question-screen__toggle"
+            aria-label={panelOpen ? 'Hide the lesion' : 'Show the lesion'}
+            aria-expanded={panelOpen}
+            onClick={() => setPanelOpen((open) => !open)}
+          >
+            <span className="question-screen__arrow" style={{ transform: `rotate(${panelOpen ? 270 : 90}deg)` }}>
+              <ChevronIcon size={19 * scale} color="var(--primary-light)" />
+            </span>
+          </button>
+          <h1 className="question-screen__title">
+            <span style={{ fontSize: 19 * scale }}>{isLeft ? LEFT_DOMINANCE_TITLE : RIGHT_DOMINANCE_TITLE}</span>
+            <span className="question-screen__lesion" style={{ fontSize: 15 * scale }}>
+              {` (Lesion #${lesionIndex + 1})`}
+            </span>
+          </h1>
+          <button
+            type="button"
+            className="question-screen__exit"
+            style={{ fontSize: 14 * scale }}
+            onClick={() => exitConfirmation(context, EXIT_MESSAGE)}
+          >
+            {EXIT_LABEL}
+          </button>
+        </div>
+        <div className="question-screen__progress">
+          {!(progressState instanceof ProgressbarLoading) && <CustomProgressbar currentStep={currentStep} />}
+        </div>
+      </header>
+      <div className="question-screen__scroll">
+        {panelOpen && (
+          <LesionPanel
+            lesion={lesion}
+            isLeftDominance={isLeft}
+            view={panelView}
+            onToggle={togglePanelView}
+            width={width}
+            height={height}
+          />
+        )}
+        <main className="question-screen__panel">
+          <div
+            className={
+              page?.fullWidth ? 'question-screen__page' : 'question-screen__page question-screen__page--padded'
+            }
+            style={{ minHeight: Math.max(0, height - subValue) }}
+          >
+            {page ? (
+              <div key={pageSerial} className="question-screen__page-body">
+                {page.content}
+              </div>
+            ) : (
+              <div className="question-screen__loading" role="progressbar" aria-label="Loading" />
+            )}
+          </div>
+          <div className="question-screen__buttons">
+            <CustomButton label={PREVIOUS_LABEL} onPress={previous} labelColor="var(--primary-dark)" />
+            <CustomButton label={NEXT_LABEL} onPress={next} />
+          </div>
+        </main>
+      </div>
+    </div>
+  );
+}
+
+/** Asks before leaving the case from its first page; " Yes" leaves, "No " stays. */
+function confirmLeaving(context: BuildContext, leave: () => void): void {
+  customAlertBox(
+    context,
+    EXIT_MESSAGE,
+    <DialogButton
+      label=" Yes"
+      raised
+      onPress={() => {
+        context.closeDialog();
+        leave();
+      }}
+    />,
+    <DialogButton label="No " raised={false} onPress={() => context.closeDialog()} />,
+    'Exit confirmation',
+  );
+}
+
+interface ShownPage {
+  readonly content: ReactNode;
+  /** The segment drawing spans the whole screen width. */
+  readonly fullWidth: boolean;
+}
+
+/** The page of a state; none for loading, finish and leaving, which show the progress indicator. */
+function pageFor(
+  state: QuestionState,
+  lesion: Lesion,
+  switchOff: (value: boolean) => void,
+  segmentSelection: (message: string | undefined) => ReactNode,
+): ShownPage | undefined {
+  if (!(state instanceof QuestionPageState)) return undefined;
+  const { message } = state;
+  const question = { lesion, message };
+  const subQuestion = { lesion, message, switchOff };
+  const shown = (content: ReactNode): ShownPage => ({ content, fullWidth: false });
+  if (state instanceof QuestionSegmentSelectionState) return { content: segmentSelection(message), fullWidth: true };
+  if (state instanceof QuestionTotalOcclusionState) return shown(<TotalOcclusion {...question} />);
+  if (state instanceof QuestionTotalOcclusionSegmentSelectionState)
+    return shown(<TotalOcclusionSegmentSelection {...subQuestion} />);
+  if (state instanceof QuestionTotalOcclusionAgeState) return shown(<TotalOcclusionAge {...subQuestion} />);
+  if (state instanceof QuestionTotalOcclusionBluntStumpState)
+    return shown(<TotalOcclusionBluntStump {...subQuestion} />);
+  if (state instanceof QuestionTotalOcclusionBridgingState) return shown(<TotalOcclusionBridging {...subQuestion} />);
+  if (state instanceof QuestionTotalOcclusionVisualizedState)
+    return shown(<TotalOcclusionVisualized {...subQuestion} />);
+  if (state instanceof QuestionTotalOcclusionSidebranchState)
+    return shown(<TotalOcclusionSidebranch {...subQuestion} />);
+  if (state instanceof QuestionTrifurcationState) return shown(<Trifurcation {...question} />);
+  if (state instanceof QuestionBifurcationState) return shown(<Bifurcation {...question} />);
+  if (state instanceof QuestionBifurcationSubState) return shown(<BifurcationSub {...question} />);
+  if (state instanceof QuestionAortoOstialState) return shown(<AortoOstial {...question} />);
+  if (state instanceof QuestionSevereTortuosityState) return shown(<SevereTortuosity {...question} />);
+  if (state instanceof LengthQuestionState) return shown(<LengthQuestion {...question} />);
+  if (state instanceof QuestionHeavyCalcificationState) return shown(<HeavyCalcification {...question} />);
+  if (state instanceof QuestionThrombusState) return shown(<Thrombus {...question} />);
+  return undefined;
+}
+
+interface LesionPanelProps {
+  readonly lesion: Lesion;
+  readonly isLeftDominance: boolean;
+  readonly view: PanelView;
+  readonly onToggle: () => void;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The lesion at a glance, as its drawing or as the list of its segments. */
+function LesionPanel({ lesion, isLeftDominance, view, onToggle, width, height }: LesionPanelProps) {
+  const drawing = view === 'drawing';
+  const label = drawing ? 'Show the segment list' : 'Show the drawing';
+  return (
+    <section className="lesion-panel" aria-label="Lesion segments">
+      <div className="lesion-panel__box" style={{ width, height: height * 0.65 }}>
+        <button type="button" className="lesion-panel__arrow" aria-label={label} onClick={onToggle}>
+          <ChevronIcon size={24} direction="left" color={drawing ? 'var(--accent)' : 'var(--hover)'} />
+        </button>
+        <div className="lesion-panel__view">
+          {drawing ? (
+            <DropDownPoint lesion={lesion} isLeftDominance={isLeftDominance} />
+          ) : (
+            <DropDownList lesion={lesion} />
+          )}
+        </div>
+        <button type="button" className="lesion-panel__arrow" aria-label={label} onClick={onToggle}>
+          <ChevronIcon size={24} direction="right" color={drawing ? 'var(--hover)' : 'var(--accent)'} />
+        </button>
+      </div>
+      <div className="lesion-panel__dots">
+        <button
+          type="button"
+          className="lesion-panel__dot"
+          aria-label="Show the drawing"
+          aria-pressed={drawing}
+          style={{ background: drawing ? '#ffffff' : '#ebebeb' }}
+          onClick={onToggle}
+        />
+        <button
+          type="button"
+          className="lesion-panel__dot"
+          aria-label="Show the segment list"
+          aria-pressed={!drawing}
+          style={{ background: drawing ? '#ebebeb' : '#ffffff' }}
+          onClick={onToggle}
+        />
+      </div>
+    </section>
+  );
+}

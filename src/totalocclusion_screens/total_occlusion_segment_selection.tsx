@@ -1,0 +1,40 @@
+import {
+  TOTAL_OCCLUSION_FIRST_SEGMENT_HELP,
+  TOTAL_OCCLUSION_FIRST_SEGMENT_QUESTION,
+} from '../utilities/string_consonants';
+import { CustomHelpButton } from '../widgets/custom_help_button';
+import { CustomRadioButton } from '../widgets/custom_radio_button';
+import { LesionPicture } from '../widgets/lesion_picture';
+import { useRedraw } from '../question_screens/use_redraw';
+import { TotalOcclusionSubPage, type TotalOcclusionPageInput } from './total_occlusion_sub_page';
+
+/** T.O. I: which of the lesion's segments the occlusion starts in. */
+export function TotalOcclusionSegmentSelection({ lesion, message, switchOff }: TotalOcclusionPageInput) {
+  const redraw = useRedraw();
+  const rows = lesion.dominancePoints ?? [];
+  // A mark left on a segment that has been unchosen since does not count.
+  for (const row of rows) if (!row.status && row.isFirstSegment) row.isFirstSegment = false;
+  const chosen = rows.filter((row) => row.status);
+  return (
+    <TotalOcclusionSubPage
+      switchOff={switchOff}
+      titleHelp={<CustomHelpButton text={TOTAL_OCCLUSION_FIRST_SEGMENT_HELP} />}
+      top={<LesionPicture image={lesion.image} />}
+      question={TOTAL_OCCLUSION_FIRST_SEGMENT_QUESTION}
+      message={message}
+    >
+      {chosen.map((row) => (
+        <CustomRadioButton
+          key={row.point}
+          label={`${row.point}. ${row.title}`}
+          selected={row.isFirstSegment}
+          onTap={() => {
+            if (row.isFirstSegment) return;
+            for (const other of rows) other.isFirstSegment = other === row;
+            redraw();
+          }}
+        />
+      ))}
+    </TotalOcclusionSubPage>
+  );
+}

@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import type { Lesion } from '../modal/dominance_modal';
+import { TotalOcclusionTrueButton } from '../question_screens/total_occlusion_true_button';
+import { TOTAL_OCCLUSION_TITLE } from '../utilities/string_consonants';
+import { useScreenSize } from '../widgets/screen_size';
+import './total_occlusion_sub_page.css';
+
+export interface TotalOcclusionPageInput {
+  readonly lesion: Lesion;
+  /** The question flow's message when "Next" found the page unanswered. */
+  readonly message?: string;
+  /** Takes the total occlusion back (called with false by the "Yes" switch). */
+  readonly switchOff: (value: boolean) => void;
+}
+
+interface TotalOcclusionSubPageProps {
+  readonly switchOff: (value: boolean) => void;
+  /** Beside the T.O. title (first sub-question only). */
+  readonly titleHelp?: ReactNode;
+  readonly top: ReactNode;
+  readonly question: string;
+  readonly questionHelp?: ReactNode;
+  readonly message: string | undefined;
+  /** The options, one under the other. */
+  readonly children: ReactNode;
+}
+
+/** The frame of a T.O. sub-question: T.O. title with its "Yes" switch, top area, question, options. */
+export function TotalOcclusionSubPage(props: TotalOcclusionSubPageProps) {
+  const { switchOff, titleHelp, top, question, questionHelp, message, children } = props;
+  const { scale } = useScreenSize();
+  return (
+    <section className="to-page" aria-label={question.trim()}>
+      <div className="to-page__header">
+        <h2 className="to-page__title" style={{ fontSize: 16 * scale }}>
+          <span>{TOTAL_OCCLUSION_TITLE}</span>
+          {titleHelp}
+        </h2>
+        <TotalOcclusionTrueButton onChanged={switchOff} />
+      </div>
+      <hr className="to-page__divider" />
+      <div className="to-page__top">{top}</div>
+      <hr className="to-page__divider" />
+      <h3 className="to-page__question" style={{ fontSize: 14 * scale }}>
+        <span>{question}</span>
+        {questionHelp}
+      </h3>
+      {message !== undefined && (
+        <p className="to-page__message" role="alert" style={{ fontSize: 14 * scale }}>
+          {message}
+        </p>
+      )}
+      <div role="radiogroup" aria-label={question.trim()} className="to-page__options">
+        {children}
+      </div>
+    </section>
+  );
+}
