@@ -1,14 +1,60 @@
+import { useState } from 'react';
 import { Dominance } from '../modal/dominance_modal';
+import {
+  AGREE_LABEL,
+  AGREE_REQUIRED_MESSAGE,
+  AGREEMENT_HTML,
+  AGREEMENT_TITLE,
+  FOREWORD_LABEL,
+  NEXT_LABEL,
+} from '../utilities/string_consonants';
+import { AutoSizeText } from '../widgets/auto_size_text';
 import { useBuildContext } from '../widgets/build_context';
+import { CustomButton } from '../widgets/custom_button';
+import { showForeword } from '../widgets/foreword_panel';
+import { HtmlText } from '../widgets/html_text';
+import { useScreenSize } from '../widgets/screen_size';
 import { HomeScreen } from './home_screen';
+import './agreement_screen.css';
 
+/** Label colour of "Next" while the agreement is not ticked. */
+const REFUSED_LABEL = 'rgb(0 0 0 / 30%)';
+
+/** The medical disclaimer, accepted anew on every start. */
 export function AgreementScreen() {
   const context = useBuildContext();
+  const { width, scale } = useScreenSize();
+  const [agreed, setAgreed] = useState(false);
+
+  const onNext = () => {
+    if (agreed) context.replace(<HomeScreen dominance={new Dominance()} />);
+    else context.showTopMessage(AGREE_REQUIRED_MESSAGE);
+  };
+
   return (
-    <main>
-      <button type="button" onClick={() => context.replace(<HomeScreen dominance={new Dominance()} />)}>
-        Next
-      </button>
+    <main className="agreement">
+      <AutoSizeText
+        as="h1"
+        className="agreement__title"
+        text={AGREEMENT_TITLE}
+        fontSize={27 * (width > 800 ? 1.55 : 1)}
+      />
+      <div className="agreement__text" tabIndex={0} aria-label={AGREEMENT_TITLE}>
+        <HtmlText html={AGREEMENT_HTML} />
+      </div>
+      <label className="agreement__agree" style={{ width: 200 * scale, fontSize: 16 * scale }}>
+        <input
+          type="checkbox"
+          checked={agreed}
+          onChange={(event) => setAgreed(event.target.checked)}
+          style={{ width: 20 * scale, height: 20 * scale }}
+        />
+        {AGREE_LABEL}
+      </label>
+      <div className="agreement__buttons">
+        <CustomButton label={FOREWORD_LABEL} onPress={() => showForeword(context)} />
+        <CustomButton label={NEXT_LABEL} onPress={onNext} labelColor={agreed ? undefined : REFUSED_LABEL} />
+      </div>
     </main>
   );
 }

@@ -1,22 +1,112 @@
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import type { Dominance } from '../modal/dominance_modal';
+import { HOME_HEADER, HOME_LINK } from '../utilities/string_consonants';
 import { exitConfirmation, HOME_MESSAGE } from '../widgets/back_exit_popup';
 import { useBuildContext } from '../widgets/build_context';
+import { HomeCards } from '../widgets/home_cards';
+import { useScreenSize } from '../widgets/screen_size';
+import './home_screen.css';
 
-export function HomeScreen({ dominance }: { dominance: Dominance }) {
-  const context = useBuildContext();
-  const hasEarlierResult =
+type CaseScreen = LazyExoticComponent<ComponentType<{ dominance: Dominance }>>;
+
+// Each calculator is its own chunk, fetched when its card is pressed (and precached for offline use).
+const DominanceScreen: CaseScreen = lazy(() =>
+  import('./dominance_select_screen').then((module) => ({ default: module.DominanceScreen })),
+);
+
+interface Calculator {
+  readonly description: string;
+  readonly name: string;
+  /** Offered while the case does not hold this calculator's outcome. */
+  readonly offered: (dominance: Dominance) => boolean;
+  readonly screen: CaseScreen | undefined;
+}
+
+/** The calculators in the order the home screen offers them. */
+export const CALCULATORS: readonly Calculator[] = [
+  {
+    description: 'Anatomy PCI vs CABG',
+    name: 'QORVAN Score I',
+    offered: (dominance) => dominance.lesion === undefined,
+    screen: DominanceScreen,
+  },
+  {
+    description: 'Anatomy and comorbidity after PCI\n2-year mortality',
+    name: 'Logistic Clinical QORVAN Score',
+    offered: (dominance) => dominance.twoYearResult === undefined,
+    screen: undefined,
+  },
+  {
+    description: 'Anatomy and comorbidity PCI vs CABG\n4-year mortality',
+    name: 'QORVAN Score II',
+    offered: (dominance) => dominance.scoreTwoResult === undefined,
+    screen: undefined,
+  },
+  {
+    description: 'Anatomy and comorbidity PCI vs CABG\n5-year MACCE and 10-year mortality',
+    name: 'QORVAN Score 2020',
+    offered: (dominance) => dominance.tenYearResult === undefined,
+    screen: undefined,
+  },
+];
+
+function hasEarlierResult(dominance: Dominance): boolean {
+  return (
     dominance.lesion !== undefined ||
     dominance.scoreTwoResult !== undefined ||
     dominance.tenYearResult !== undefined ||
-    dominance.twoYearResult !== undefined;
+    dominance.twoYearResult !== undefined
+  );
+}
+
+function Loading() {
+  return <div className="screen-loading" role="status" aria-label="Loading" />;
+}
+
+/** The calculators the case has not been through yet; "Home" starts over with a new case. */
+export function HomeScreen({ dominance }: { dominance: Dominance }) {
+  const context = useBuildContext();
+  const { scale } = useScreenSize();
+
+  const open = (Screen: CaseScreen | undefined) => {
+    if (!Screen) return;
+    context.push(
+      <Suspense fallback={<Loading />}>
+        <Screen dominance={dominance} />
+      </Suspense>,
+    );
+  };
+
   return (
-    <main>
-      <h1>Proceed with an option</h1>
-      {hasEarlierResult && (
-        <button type="button" onClick={() => exitConfirmation(context, HOME_MESSAGE)}>
-          Home
-        </button>
-      )}
+    <main className="home">
+      <header className="home__header">
+        <h1 className="home__title" style={{ fontSize: 19 * scale }}>
+          {HOME_HEADER}
+        </h1>
+        {hasEarlierResult(dominance) && (
+          <button
+            type="button"
+            className="home__link"
+            style={{ fontSize: 14 * scale }}
+            onClick={() => exitConfirmation(context, HOME_MESSAGE)}
+          >
+            {HOME_LINK}
+          </button>
+        )}
+      </header>
+      <div className="home__panel">
+        <ul className="home__cards">
+          {CALCULATORS.filter((calculator) => calculator.offered(dominance)).map((calculator) => (
+            <li key={calculator.name}>
+              <HomeCards
+                description={calculator.description}
+                name={calculator.name}
+                onPress={() => open(calculator.screen)}
+              />
+            </li>
+          ))}
+        </ul>
+      </div>
     </main>
   );
 }

@@ -1,12 +1,42 @@
 import { useEffect } from 'react';
-import { AgreementScreen } from './agreement_screen';
+import { AnalyticsEvents } from '../utilities/analytics_events';
+import { AppConfig } from '../utilities/app_config';
 import { useBuildContext } from '../widgets/build_context';
+import { useScreenSize } from '../widgets/screen_size';
+import { AgreementScreen } from './agreement_screen';
+import './splash_screen.css';
 
+/** How long the logos stay before the agreement. */
+export const SPLASH_MS = 2000;
+
+/** The logos, shown once per run; after 2 seconds the agreement takes their place. */
 export function SplashScreen() {
   const context = useBuildContext();
+  const { scale } = useScreenSize();
+
   useEffect(() => {
-    const timer = setTimeout(() => context.replace(<AgreementScreen />), 2000);
+    const timer = setTimeout(() => context.replace(<AgreementScreen />), SPLASH_MS);
     return () => clearTimeout(timer);
   }, [context]);
-  return <main aria-label="QORVAN Score" />;
+
+  // Sent on every drawing of the screen, not only the first.
+  useEffect(() => {
+    AppConfig.of(context).analytics.logEvent(AnalyticsEvents.appStart);
+  });
+
+  return (
+    <main className="splash" aria-label="QORVAN Score">
+      <div className="splash__main">
+        <img src="assets/images/mainlogo.png" alt="QORVAN Score" width={370 * scale} height={80 * scale} />
+      </div>
+      <div className="splash__band">
+        <img src="assets/images/brello_logo.png" alt="Brello" width={158 * scale} height={33 * scale} />
+        <div className="splash__partners">
+          <img src="assets/images/anvelt_brandmark_logo.png" alt="Anvelt" width={113.64} height={35} />
+          <span className="splash__rule" aria-hidden />
+          <img src="assets/images/miravel_logo.png.png" alt="Miravel" width={90 * scale} height={46.8 * scale} />
+        </div>
+      </div>
+    </main>
+  );
 }

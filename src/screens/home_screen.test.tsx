@@ -1,0 +1,109 @@
+// @vitest-environment jsdom
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { Dominance, Lesion } from '../modal/dominance_modal';
+import { QorvanScoreTenYearOutput, QorvanScoreTwoOutput, QorvanScoreTwoYearOutput } from '../modal/qorvan_score_output';
+import { HOME_MESSAGE } from '../widgets/back_exit_popup';
+import { renderInNavigator } from '../widgets/test_navigator';
+import { HomeScreen } from './home_screen';
+
+// Stands in for the calculator's first screen, showing which case it was given.
+const opened: Dominance[] = [];
+vi.mock('./dominance_select_screen', () => ({
+  DominanceScreen: ({ dominance }: { dominance: Dominance }) => {
+    opened.push(dominance);
+    return <p>Dominance selection</p>;
+  },
+}));
+
+const SCORE_ONE = 'QORVAN Score I';
+const LOGISTIC = 'Logistic Clinical QORVAN Score';
+const SCORE_TWO = 'QORVAN Score II';
+const SCORE_2020 = 'QORVAN Score 2020';
+
+function caseWith(fields: Partial<Pick<Dominance, 'lesion' | 'scoreTwoResult' | 'tenYearResult' | 'twoYearResult'>>) {
+  return Object.assign(new Dominance(), fields);
+}
+
+const scoreTwo = new QorvanScoreTwoOutput(30, 28, 10.2, 8.1, 0.03);
+const twoYear = new QorvanScoreTwoYearOutput(4.5);
+const tenYear = new QorvanScoreTenYearOutput(20, 15, undefined, 25, 18);
+
+function cardNames(): string[] {
+  return screen.getAllByRole('listitem').map((item) => within(item).getByRole('button').textContent ?? '');
+}
+
+describe('HomeScreen', () => {
+  it.each([
+    ['a fresh case', caseWith({}), [SCORE_ONE, LOGISTIC, SCORE_TWO, SCORE_2020], false],
+    [
+      'a case with only a Score II result',
+      caseWith({ scoreTwoResult: scoreTwo }),
+      [SCORE_ONE, LOGISTIC, SCORE_2020],
+      true,
+    ],
+    [
+      'a case whose Score I was done',
+      caseWith({ lesion: [new Lesion('Lesion 1')] }),
+      [LOGISTIC, SCORE_TWO, SCORE_2020],
+      true,
+    ],
+    [
+      'a case whose lesion list is empty but present',
+      caseWith({ lesion: [] }),
+      [LOGISTIC, SCORE_TWO, SCORE_2020],
+      true,
+    ],
+    ['a case with a two-year result', caseWith({ twoYearResult: twoYear }), [SCORE_ONE, SCORE_TWO, SCORE_2020], true],
+    ['a case with a Score 2020 result', caseWith({ tenYearResult: tenYear }), [SCORE_ONE, LOGISTIC, SCORE_TWO], true],
+    [
+      'a case through every calculator',
+      caseWith({ lesion: [], scoreTwoResult: scoreTwo, twoYearResult: twoYear, tenYearResult: tenYear }),
+      [],
+      true,
+    ],
+  ])('for %s offers %j, with a Home link: %s', (_, dominance, cards, homeLink) => {
+    renderInNavigator(<HomeScreen dominance={dominance} />);
+    expect(screen.queryAllByRole('listitem').length === 0 ? [] : cardNames()).toEqual(cards);
+    expect(screen.queryByRole('button', { name: 'Home' }) !== null).toBe(homeLink);
+  });
+
+  it('describes each calculator on its card', () => {
+    renderInNavigator(<HomeScreen dominance={caseWith({})} />);
+    expect(screen.getAllByRole('listitem').map((item) => item.querySelector('p')?.textContent)).toEqual([
+      'Anatomy PCI vs CABG',
+      'Anatomy and comorbidity after PCI\n2-year mortality',
+      'Anatomy and comorbidity PCI vs CABG\n4-year mortality',
+      'Anatomy and comorbidity PCI vs CABG\n5-year MACCE and 10-year mortality',
+    ]);
+  });
+
+  it('"Home", then " Yes", starts over with a new case as the only screen', () => {
+    renderInNavigator(<HomeScreen dominance={caseWith({ scoreTwoResult: scoreTwo })} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Home' }));
+    const dialog = screen.getByRole('dialog');
+    expect(dialog.textContent).toContain(HOME_MESSAGE);
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Yes' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(cardNames()).toEqual([SCORE_ONE, LOGISTIC, SCORE_TWO, SCORE_2020]);
+    expect(screen.queryByRole('button', { name: 'Home' })).toBeNull();
+    expect(window.__qorvanNavigation?.depth()).toBe(1);
+  });
+
+  it('"Home", then "No ", keeps the case', () => {
+    renderInNavigator(<HomeScreen dominance={caseWith({ scoreTwoResult: scoreTwo })} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Home' }));
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'No' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(cardNames()).toEqual([SCORE_ONE, LOGISTIC, SCORE_2020]);
+  });
+
+  it('opens the Score I card on top of the home screen with the same case', async () => {
+    const dominance = caseWith({});
+    renderInNavigator(<HomeScreen dominance={dominance} />);
+    fireEvent.click(screen.getByRole('button', { name: SCORE_ONE }));
+    expect(window.__qorvanNavigation?.depth()).toBe(2);
+    await waitFor(() => expect(screen.getByText('Dominance selection')).toBeTruthy());
+    expect(opened.at(-1)).toBe(dominance);
+  });
+});
