@@ -1,0 +1,51 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { useBuildContext } from '../widgets/build_context';
+import { renderInNavigator } from '../widgets/test_navigator';
+
+function Opener({ page }: { page: ReactNode }) {
+  const context = useBuildContext();
+  return (
+    <button type="button" onClick={() => context.push(page)}>
+      Open
+    </button>
+  );
+}
+
+/** Opens a screen on top of a stand-in home screen, as the home cards do. */
+export function openOnTop(page: ReactNode) {
+  const rendered = renderInNavigator(<Opener page={page} />);
+  fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+  return rendered;
+}
+
+export const stackDepth = () => window.__qorvanNavigation?.depth();
+
+/** The system back key: one step back in the browser history. */
+export async function pressBack(): Promise<void> {
+  await act(async () => {
+    window.history.back();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+}
+
+/** Replaces the whole text of a numeric box, as a paste does. */
+export function typeInto(name: string, text: string): void {
+  fireEvent.change(screen.getByRole('textbox', { name }), { target: { value: text } });
+}
+
+export function boxText(name: string): string {
+  return (screen.getByRole('textbox', { name }) as HTMLInputElement).value;
+}
+
+export function switchOn(name: string): boolean {
+  return screen.getByRole('switch', { name }).getAttribute('aria-checked') === 'true';
+}
+
+/** Taps a button and lets the controller handle the event it added. */
+export async function tap(name: string): Promise<void> {
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name }));
+    await Promise.resolve();
+  });
+}
