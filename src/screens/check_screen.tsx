@@ -1,0 +1,143 @@
+import { useEffect, useReducer, useState } from 'react';
+import { QSOneBloc } from '../bloc/qorvan_score_one/qorvan_score_one_bloc';
+import { QSOneCalculateEvent, QSOneEventStart } from '../bloc/qorvan_score_one/qorvan_score_one_event';
+import { QSOneFailedState, QSOneSuccessState } from '../bloc/qorvan_score_one/qorvan_score_one_state';
+import type { Dominance } from '../modal/dominance_modal';
+import { offeredDiffuseRows, recordDiffuseOrder } from '../repository/diffuse_segments';
+import { QSOneRepositoryImp } from '../repository/qorvan_score_one_repository';
+import { PREVIOUS_LABEL, scoreOneEntryTexts as texts } from '../utilities/string_consonants';
+import { useBuildContext } from '../widgets/build_context';
+import { CustomButton } from '../widgets/custom_button';
+import { CustomHelpButton } from '../widgets/custom_help_button';
+import { CustomSwitch } from '../widgets/custom_switch';
+import { useScreenSize } from '../widgets/screen_size';
+import { useBlocState } from '../widgets/use_bloc_state';
+import { QSOneResult } from './qorvan_score_one_result';
+import { ScoreOneFrame } from './score_one_frame';
+import './check_screen.css';
+
+/** The diffuse check's answer and its Score I controller; the ticked segments live in the case. */
+export class DiffuselyCheckState {
+  answer: boolean;
+  readonly bloc: QSOneBloc;
+
+  constructor(readonly dominance: Dominance) {
+    // Segments still ticked from an earlier visit are counted by the calculator,
+    // so the answer opens at Yes and shows them.
+    this.answer = dominance.diffusesPoints.size > 0;
+    this.bloc = new QSOneBloc(new QSOneRepositoryImp());
+    void this.bloc.add(new QSOneEventStart());
+  }
+
+  /** With No, nothing may stay ticked. */
+  setAnswer(value: boolean): void {
+    this.answer = value;
+    if (!value) this.dominance.diffusesPoints.clear();
+  }
+
+  setTicked(point: string, ticked: boolean): void {
+    if (ticked) this.dominance.diffusesPoints.add(point);
+    else this.dominance.diffusesPoints.delete(point);
+  }
+
+  calculate(): Promise<void> {
+    return this.bloc.add(new QSOneCalculateEvent({ dominance: this.dominance, isDiffused: this.answer }));
+  }
+
+  /** The failure stays shown until the next calculation, and only while the answer is Yes. */
+  get showsFailure(): boolean {
+    return this.answer && this.bloc.state instanceof QSOneFailedState;
+  }
+}
+
+function DiffuseHelpExtra() {
+  const { scale } = useScreenSize();
+  return (
+    <div className="diffuse-help">
+      <h3 className="diffuse-help__heading" style={{ fontSize: 16 * scale }}>
+        {texts.diffuseHelpHeading}
+      </h3>
+      {texts.diffuseHelpImages.map((src) => (
+        <img key={src} className="diffuse-help__image" src={src} alt="Example of a diffusely diseased segment" />
+      ))}
+    </div>
+  );
+}
+
+/** Question 9: which segments of the diseased arteries are diffusely diseased, then the Score I calculation. */
+export function DiffuselyCheck({ dominance }: { dominance: Dominance }) {
+  const context = useBuildContext();
+  const { scale } = useScreenSize();
+  const [check] = useState(() => new DiffuselyCheckState(dominance));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useBlocState(check.bloc);
+
+  useEffect(
+    () =>
+      check.bloc.subscribe((state) => {
+        if (!(state instanceof QSOneSuccessState)) return;
+        recordDiffuseOrder(dominance);
+        context.clear(<QSOneResult dominance={dominance} />);
+      }),
+    [check, context, dominance],
+  );
+
+  return (
+    <ScoreOneFrame
+      title={texts.checkTitle}
+      buttons={
+        <>
+          <div>
+            <CustomButton label={PREVIOUS_LABEL} labelColor="var(--primary-dark)" onPress={() => context.pop()} />
+          </div>
+          <div>
+            <CustomButton label={texts.calculate} onPress={() => void check.calculate()} />
+          </div>
+        </>
+      }
+    >
+      <div className="diffuse-check__question">
+        <p className="diffuse-check__question-text" style={{ fontSize: 16 * scale }}>
+          {texts.diffuseQuestion}
+          <CustomHelpButton text={texts.diffuseHelp} extra={<DiffuseHelpExtra />} />
+        </p>
+        <CustomSwitch
+          label={texts.diffuseQuestion}
+          value={check.answer}
+          onChanged={(value) => {
+            check.setAnswer(value);
+            redraw();
+          }}
+          activeColor="var(--primary)"
+          inactiveColor="var(--accent)"
+          yesLabelColor="var(--primary-light)"
+          noLabelColor="var(--primary-light)"
+          height={30 * scale}
+          width={60 * scale}
+          labelFontSize={12 * scale}
+        />
+      </div>
+      <hr className="score-one-frame__divider" />
+      {check.showsFailure && (
+        <p className="diffuse-check__failed" role="alert" style={{ fontSize: 14 * scale }}>
+          {texts.diffuseFailed}
+        </p>
+      )}
+      {check.answer &&
+        offeredDiffuseRows(dominance).map((row) => (
+          <label key={row.point} className="diffuse-check__row" style={{ fontSize: 16 * scale }}>
+            <span className="diffuse-check__row-text">{`${row.point} ${row.title}`}</span>
+            <input
+              type="checkbox"
+              className="diffuse-check__box"
+              checked={dominance.diffusesPoints.has(row.point)}
+              onChange={(event) => {
+                check.setTicked(row.point, event.target.checked);
+                redraw();
+              }}
+            />
+          </label>
+        ))}
+    </ScoreOneFrame>
+  );
+}

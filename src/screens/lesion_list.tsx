@@ -1,0 +1,173 @@
+import { useEffect, useRef, useState } from 'react';
+import { LesionListBloc } from '../bloc/lesion_list/lesion_list_bloc';
+import { LesionListDeleteEvent, LesionListEditEvent, LesionListInitEvent } from '../bloc/lesion_list/lesion_list_event';
+import { LesionListEditState, LesionListLoadState } from '../bloc/lesion_list/lesion_list_state';
+import { Lesion, type Dominance } from '../modal/dominance_modal';
+import { getAllSegments } from '../repository/lesion_segments';
+import { AnalyticsEvents } from '../utilities/analytics_events';
+import { leftLesionGenerator, rightLesionGenerator } from '../utilities/dominance_initializer';
+import { scoreOneEntryTexts as texts } from '../utilities/string_consonants';
+import { backExitPopup } from '../widgets/back_exit_popup';
+import { useBackHandler } from '../widgets/back_handler';
+import { useBuildContext, type BuildContext } from '../widgets/build_context';
+import { customAlertBox, DialogButton } from '../widgets/custom_alert_box';
+import { CustomButton } from '../widgets/custom_button';
+import { AddIcon, DeleteIcon, EditIcon } from '../widgets/icons';
+import { ReadMoreText } from '../widgets/read_more_text';
+import { useScreenSize } from '../widgets/screen_size';
+import { useBlocState } from '../widgets/use_bloc_state';
+import { DiffuselyCheck } from './check_screen';
+import { QuestionScreen } from './question_screen';
+import { ScoreOneFrame } from './score_one_frame';
+import './lesion_list.css';
+
+interface LesionCardProps {
+  readonly lesion: Lesion;
+  readonly position: number;
+  readonly scale: number;
+  readonly onEdit: () => void;
+  readonly onDelete: () => void;
+}
+
+function LesionCard({ lesion, position, scale, onEdit, onDelete }: LesionCardProps) {
+  const heading = `${texts.lesionHeading}${position + 1}`;
+  return (
+    <article className="lesion-card" aria-label={heading}>
+      <div className="lesion-card__head">
+        <h2 className="lesion-card__heading" style={{ fontSize: 18 * scale }}>
+          {heading}
+        </h2>
+        <button type="button" className="lesion-card__icon" aria-label={`Edit ${heading}`} onClick={onEdit}>
+          <EditIcon size={20 * scale} color="var(--primary-dark)" />
+        </button>
+        <button type="button" className="lesion-card__icon" aria-label={`Delete ${heading}`} onClick={onDelete}>
+          <DeleteIcon size={20 * scale} color="var(--error)" />
+        </button>
+      </div>
+      <div className="lesion-card__segments" style={{ fontSize: 14 * scale }}>
+        <ReadMoreText text={getAllSegments(lesion.dominancePoints)} />
+      </div>
+    </article>
+  );
+}
+
+// Stable card keys, so that an unfolded segment line stays with its lesion after a deletion.
+const cardKeys = new WeakMap<Lesion, number>();
+let nextCardKey = 0;
+
+function cardKey(lesion: Lesion): number {
+  let key = cardKeys.get(lesion);
+  if (key === undefined) {
+    key = nextCardKey++;
+    cardKeys.set(lesion, key);
+  }
+  return key;
+}
+
+function confirmDelete(context: BuildContext, position: number, remove: () => void): void {
+  customAlertBox(
+    context,
+    `${texts.deleteQuestion} ${position + 1} ?`,
+    <DialogButton
+      label={texts.deleteLabel}
+      raised
+      onPress={() => {
+        remove();
+        context.closeDialog();
+      }}
+    />,
+    <DialogButton label={texts.cancelLabel} raised={false} onPress={() => context.closeDialog()} />,
+    'Delete lesion',
+  );
+}
+
+/** The Score I hub: every lesion of the case, adding, reopening and deleting lesions, then on to question 9. */
+export function LesionList({ dominance }: { dominance: Dominance }) {
+  const context = useBuildContext();
+  const { scale } = useScreenSize();
+  const [bloc] = useState(() => {
+    const created = new LesionListBloc();
+    void created.add(new LesionListInitEvent());
+    return created;
+  });
+  const state = useBlocState(bloc);
+  // Set once the screen has asked to be replaced: a second quick tap must not add or open another lesion.
+  const leaving = useRef(false);
+  useBackHandler(() => void backExitPopup(context));
+
+  useEffect(
+    () =>
+      bloc.subscribe((next) => {
+        if (next instanceof LesionListEditState) {
+          context.replace(<QuestionScreen dominance={dominance} lesionIndex={next.lesionIndex} />);
+        }
+      }),
+    [bloc, context, dominance],
+  );
+
+  const lesions = dominance.lesion ?? [];
+
+  const addLesion = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    context.appConfig.analytics.logEvent(AnalyticsEvents.scoreOneMoreLesion);
+    const list = dominance.lesion ?? [];
+    dominance.lesion = list;
+    const index = list.length;
+    const blank = new Lesion(`${texts.newLesionTitle}${index + 1}`);
+    list.push(dominance.isLeftDominance === true ? leftLesionGenerator(blank) : rightLesionGenerator(blank));
+    context.replace(<QuestionScreen dominance={dominance} lesionIndex={index} />);
+  };
+
+  const editLesion = (index: number) => {
+    if (leaving.current) return;
+    leaving.current = true;
+    void bloc.add(new LesionListEditEvent(index));
+  };
+
+  const deleteLesion = (lesion: Lesion) => {
+    // Removed by identity: a second tap on "Delete" before the box closes finds nothing to remove.
+    const index = lesions.indexOf(lesion);
+    if (index < 0) return;
+    lesions.splice(index, 1);
+    void bloc.add(new LesionListDeleteEvent());
+  };
+
+  return (
+    <ScoreOneFrame
+      title={texts.lesionListTitle}
+      buttons={
+        <>
+          <div />
+          <div>
+            <CustomButton
+              label={texts.proceed}
+              onPress={() => context.push(<DiffuselyCheck dominance={dominance} />)}
+            />
+          </div>
+        </>
+      }
+    >
+      {state instanceof LesionListLoadState ? (
+        <div className="lesion-list__cards">
+          {lesions.map((lesion, position) => (
+            <LesionCard
+              key={cardKey(lesion)}
+              lesion={lesion}
+              position={position}
+              scale={scale}
+              onEdit={() => editLesion(position)}
+              onDelete={() => confirmDelete(context, position, () => deleteLesion(lesion))}
+            />
+          ))}
+          <button type="button" className="lesion-list__add" style={{ fontSize: 14 * scale }} onClick={addLesion}>
+            <AddIcon size={20 * scale} />
+            {texts.addLesion}
+          </button>
+        </div>
+      ) : (
+        <div className="lesion-list__progress" role="progressbar" aria-label="Loading" />
+      )}
+    </ScoreOneFrame>
+  );
+}

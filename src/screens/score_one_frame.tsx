@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { EXIT_LABEL } from '../utilities/string_consonants';
+import { EXIT_MESSAGE, exitConfirmation } from '../widgets/back_exit_popup';
+import { useBuildContext } from '../widgets/build_context';
+import { useScreenSize } from '../widgets/screen_size';
+import './score_one_frame.css';
+
+interface ScoreOneFrameProps {
+  readonly title: string;
+  /** The panel's main block, kept at least as tall as the screen less the header allowance. */
+  readonly children: ReactNode;
+  /** The button row under the block. */
+  readonly buttons: ReactNode;
+}
+
+/** Title bar with "Exit" over a scrolling light panel whose buttons stay at the bottom. */
+export function ScoreOneFrame({ title, children, buttons }: ScoreOneFrameProps) {
+  const context = useBuildContext();
+  const { height, scale, subValue } = useScreenSize();
+  return (
+    <div className="score-one-frame">
+      <header className="score-one-frame__bar">
+        <h1 className="score-one-frame__title" style={{ fontSize: 19 * scale }}>
+          {title}
+        </h1>
+        <button
+          type="button"
+          className="score-one-frame__exit"
+          style={{ fontSize: 14 * scale }}
+          onClick={() => exitConfirmation(context, EXIT_MESSAGE)}
+        >
+          {EXIT_LABEL}
+        </button>
+      </header>
+      <main className="score-one-frame__panel">
+        <div className="score-one-frame__body" style={{ minHeight: Math.max(0, height - subValue) }}>
+          {children}
+        </div>
+        <div className="score-one-frame__buttons">{buttons}</div>
+      </main>
+    </div>
+  );
+}
