@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { clinicalFormTexts } from '../utilities/string_consonants';
+import { EXIT_MESSAGE, exitConfirmation } from './back_exit_popup';
+import { useBuildContext } from './build_context';
+import { CustomButton } from './custom_button';
+import { useScreenSize } from './screen_size';
+import './clinical_frame.css';
+
+interface ClinicalFormFrameProps {
+  readonly title: string;
+  /** Stands before the title (the Score II nomogram toggle). */
+  readonly leading?: ReactNode;
+  /** Shown between the header and the panel (the Score II nomogram). */
+  readonly top?: ReactNode;
+  /** The question area. */
+  readonly children: ReactNode;
+  readonly onCalculate: () => void;
+}
+
+/** The frame the three clinical forms share: header with "Exit", then the questions and "Calculate". */
+export function ClinicalFormFrame({ title, leading, top, children, onCalculate }: ClinicalFormFrameProps) {
+  const { height, subValue } = useScreenSize();
+  return (
+    <div className="clinical-frame">
+      <ClinicalHeader title={title} leading={leading} flush={top !== undefined} />
+      {top}
+      <main className="clinical-frame__panel">
+        <div className="clinical-frame__block" style={{ minHeight: Math.max(0, height - subValue) }}>
+          {children}
+        </div>
+        <div className="clinical-frame__buttons">
+          <div />
+          <div>
+            <CustomButton label={clinicalFormTexts.calculate} onPress={onCalculate} />
+          </div>
+        </div>
+      </main>
+    </div>
+  );
+}
+
+interface ClinicalHeaderProps {
+  readonly title: string;
+  readonly leading?: ReactNode;
+  /** Drops the bottom spacing when a panel follows straight under the header. */
+  readonly flush?: boolean;
+}
+
+/** Title row of the clinical forms and result screens, with "Exit" at its right end. */
+export function ClinicalHeader({ title, leading, flush = false }: ClinicalHeaderProps) {
+  const context = useBuildContext();
+  const { scale } = useScreenSize();
+  return (
+    <header className={flush ? 'clinical-frame__bar clinical-frame__bar--flush' : 'clinical-frame__bar'}>
+      {leading}
+      <h1 className="clinical-frame__title" style={{ fontSize: 19 * scale }}>
+        {title}
+      </h1>
+      <button
+        type="button"
+        className="clinical-frame__exit"
+        style={{ fontSize: 14 * scale }}
+        onClick={() => exitConfirmation(context, EXIT_MESSAGE)}
+      >
+        {clinicalFormTexts.exit}
+      </button>
+    </header>
+  );
+}
