@@ -53,6 +53,32 @@ describe('report rows', () => {
   });
 
   it.each([
+    ['a one-line value', 'No ', { text: 'No ', noWrap: true }],
+    [
+      'a two-line value',
+      'Yes, both sidebranches < 1.5mm \nand >=1.5mm are involved',
+      {
+        stack: [
+          { text: 'Yes, both sidebranches < 1.5mm ', noWrap: true },
+          { text: 'and >=1.5mm are involved', noWrap: true },
+        ],
+      },
+    ],
+  ])('keeps each line of %s whole', (_name, value, expected) => {
+    expect(cells(linePDF('label', value))[1]).toEqual(expect.objectContaining(expected));
+  });
+
+  it.each([
+    ['4. Total occlusion', 0],
+    ['\tI. Most proximal segment number', 12],
+    ['\t   Bifurcation angulation', 12],
+  ])('indents the label %j by %i points', (label, indent) => {
+    expect(cells(linePDF(label, 'x'))[0]).toEqual(
+      expect.objectContaining({ text: label, margin: [indent, 0, 0, 0], preserveLeadingSpaces: true }),
+    );
+  });
+
+  it.each([
     ['headerLine', headerLine('Results are as follows'), 0],
     ['headerLineWithBorder', headerLineWithBorder('PCI'), 1],
     ['headerRichResult', headerRichResult('PCI'), 0],

@@ -1,4 +1,4 @@
-import type { Content, ContentCanvas, ContentTable, CustomTableLayout } from 'pdfmake/interfaces';
+import type { Content, ContentCanvas, ContentTable, CustomTableLayout, TableCell } from 'pdfmake/interfaces';
 import { hoverColor, primaryColorHex } from '../utilities/string_consonants';
 import { textRuns } from './pdf_text_runs';
 
@@ -29,17 +29,36 @@ export function rowLayout(bottomRule: boolean): CustomTableLayout {
   };
 }
 
+// Leading tabs mark the sub-rows of a question; the writer draws a tab as nothing.
+const TAB_INDENT = 12;
+
+function labelCell(label: string, color: string): TableCell {
+  const tabs = /^\t*/.exec(label)?.[0].length ?? 0;
+  return {
+    text: textRuns(label),
+    fontSize: 12,
+    color,
+    preserveLeadingSpaces: true,
+    margin: [tabs * TAB_INDENT, 0, 0, 0],
+    verticalAlignment: 'middle',
+  };
+}
+
+// Values are short texts of the app: each of their lines is kept whole, since
+// an auto-sized column would otherwise wrap a trailing space ("No ") onto a line of its own.
+function valueCell(value: string, color: string): TableCell {
+  const style = { fontSize: 14, bold: true, color, verticalAlignment: 'middle' as const };
+  const lines = value.split('\n');
+  if (lines.length === 1) return { text: textRuns(value), noWrap: true, ...style };
+  return { stack: lines.map((line) => ({ text: textRuns(line), noWrap: true })), ...style };
+}
+
 function labelValueRow(label: string, value: string, color: string): ContentTable {
   return {
     table: {
       widths: ['*', 'auto'],
       dontBreakRows: true,
-      body: [
-        [
-          { text: textRuns(label), fontSize: 12, color, verticalAlignment: 'middle' },
-          { text: textRuns(value), fontSize: 14, bold: true, color, verticalAlignment: 'middle' },
-        ],
-      ],
+      body: [[labelCell(label, color), valueCell(value, color)]],
     },
     layout: rowLayout(true),
   };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CJK_FONT, textRuns, usesCjkFont } from './pdf_text_runs';
+import { CJK_FONT, fallbackFontsUsed, HANGUL_FONT, textRuns } from './pdf_text_runs';
 
 const long = 'x'.repeat(40);
 
@@ -16,7 +16,12 @@ describe('textRuns', () => {
       'Dr. 山田 Taro ひろし',
       [{ text: 'Dr. ' }, { text: '山田', font: CJK_FONT }, { text: ' Taro ' }, { text: 'ひろし', font: CJK_FONT }],
     ],
-    ['Korean', '김민수', [{ text: '김민수', font: CJK_FONT }]],
+    ['Korean', '김민수', [{ text: '김민수', font: HANGUL_FONT }]],
+    [
+      'Korean with Hanja',
+      '金 민수',
+      [{ text: '金', font: CJK_FONT }, { text: ' ' }, { text: '민수', font: HANGUL_FONT }],
+    ],
     [
       'a word too long for a line',
       `id ${long} end`,
@@ -34,11 +39,13 @@ describe('textRuns', () => {
   });
 });
 
-describe('usesCjkFont', () => {
-  it.each([
-    [[{ text: textRuns('Иван') }], false],
-    [[{ table: { body: [[{ text: textRuns('王') }]] } }], true],
-  ])('finds the CJK font in %j: %s', (content, expected) => {
-    expect(usesCjkFont(content)).toBe(expected);
+describe('fallbackFontsUsed', () => {
+  it.each<[string, string[]]>([
+    ['Иван', []],
+    ['王', [CJK_FONT]],
+    ['민수', [HANGUL_FONT]],
+    ['王 민수', [CJK_FONT, HANGUL_FONT]],
+  ])('finds in %j the fonts %j', (name, fonts) => {
+    expect(fallbackFontsUsed([{ table: { body: [[{ text: textRuns(name) }]] } }])).toEqual(fonts);
   });
 });

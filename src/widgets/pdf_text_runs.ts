@@ -2,11 +2,16 @@ import type { Content } from 'pdfmake/interfaces';
 
 /** Font of every report text: Latin, Greek and Cyrillic. */
 export const REPORT_FONT = 'NotoSans';
-/** Font of the Chinese, Japanese and Korean characters a user may type. */
+/** Font of the Chinese and Japanese characters a user may type. */
 export const CJK_FONT = 'DroidSansFallback';
+/** Font of Korean Hangul, which the CJK font draws only as separate letters. */
+export const HANGUL_FONT = 'NanumSquare';
 
-const CJK =
-  /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}\p{Script=Bopomofo}\u3000-\u303f\uff00-\uffef]/u;
+/** The fonts beside the report font; each is large and loaded only for a document that uses it. */
+export const FALLBACK_FONTS: readonly string[] = [CJK_FONT, HANGUL_FONT];
+
+const HANGUL = /\p{Script=Hangul}/u;
+const CJK = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Bopomofo}\u3000-\u303f\uff00-\uffef]/u;
 
 // A run of this many characters without a space cannot wrap at a word
 // boundary; it is allowed to break anywhere instead of running off the page.
@@ -16,6 +21,12 @@ export interface TextRun {
   readonly text: string;
   readonly font?: string;
   readonly wordBreak?: 'break-all';
+}
+
+function fontOf(char: string): string | undefined {
+  if (HANGUL.test(char)) return HANGUL_FONT;
+  if (CJK.test(char)) return CJK_FONT;
+  return undefined;
 }
 
 function splitLongWords(text: string): TextRun[] {
@@ -31,19 +42,19 @@ function splitLongWords(text: string): TextRun[] {
 }
 
 /**
- * A text as report inlines: CJK characters in the CJK font, words too long
- * for a line breakable anywhere. Plain text stays a plain string.
+ * A text as report inlines: CJK and Hangul characters in their fonts, words
+ * too long for a line breakable anywhere. Plain text stays a plain string.
  */
 export function textRuns(text: string): string | TextRun[] {
-  const groups: { cjk: boolean; text: string }[] = [];
+  const groups: { font: string | undefined; text: string }[] = [];
   for (const char of text) {
-    const cjk = CJK.test(char);
+    const font = fontOf(char);
     const last = groups[groups.length - 1];
-    if (last && last.cjk === cjk) last.text += char;
-    else groups.push({ cjk, text: char });
+    if (last && last.font === font) last.text += char;
+    else groups.push({ font, text: char });
   }
   const runs = groups.flatMap((group) =>
-    group.cjk ? [{ text: group.text, font: CJK_FONT }] : splitLongWords(group.text),
+    group.font === undefined ? splitLongWords(group.text) : [{ text: group.text, font: group.font }],
   );
   const only = runs[0];
   if (runs.length === 0) return text;
@@ -51,7 +62,8 @@ export function textRuns(text: string): string | TextRun[] {
   return runs;
 }
 
-/** Whether a document's content asks for the CJK font (which is large and loaded only then). */
-export function usesCjkFont(content: Content): boolean {
-  return JSON.stringify(content).includes(`"font":"${CJK_FONT}"`);
+/** The fallback fonts a document's content asks for. */
+export function fallbackFontsUsed(content: Content): string[] {
+  const json = JSON.stringify(content);
+  return FALLBACK_FONTS.filter((font) => json.includes(`"font":"${font}"`));
 }
