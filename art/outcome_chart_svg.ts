@@ -45,10 +45,13 @@ export function parseOutcomes(json: unknown): ScoreRangeOutcomes {
   return { description: json.description, horizonYears: json.horizonYears, ranges: json.ranges };
 }
 
-export const CHART_WIDTH = 1200;
+export const CHART_WIDTH = 1000;
 export const CHART_HEIGHT = 800;
 
-const PLOT = { left: 150, right: 1130, top: 215, bottom: 630 };
+// Large type: a phone shows the chart at about a third of its size.
+const PLOT = { left: 140, right: 970, top: 235, bottom: 610 };
+const SIZE = { title: 56, subtitle: 36, tick: 34, value: 50, arm: 44, p: 40, footnote: 30 };
+const BAR_WIDTH = 240;
 const PCI_COLOUR = '#00afef';
 const CABG_COLOUR = '#333333';
 const INK = '#333333';
@@ -80,13 +83,15 @@ export function chartSvg(range: ScoreRangeOutcome, horizonYears: number, axisMax
   const y = (value: number) => PLOT.bottom - (value / axisMax) * plotHeight;
   const parts: string[] = [];
 
-  parts.push(text(CHART_WIDTH / 2, 72, 46, range.label, `text-anchor="middle" font-weight="500" fill="${INK}"`));
+  parts.push(
+    text(CHART_WIDTH / 2, 74, SIZE.title, range.label, `text-anchor="middle" font-weight="500" fill="${INK}"`),
+  );
   parts.push(
     text(
       CHART_WIDTH / 2,
-      124,
-      30,
-      `Cumulative MACCE rate at ${horizonYears} years (Kaplan-Meier estimate)`,
+      130,
+      SIZE.subtitle,
+      `${horizonYears}-year cumulative MACCE rate (Kaplan-Meier)`,
       `text-anchor="middle" fill="${MUTED}"`,
     ),
   );
@@ -96,7 +101,7 @@ export function chartSvg(range: ScoreRangeOutcome, horizonYears: number, axisMax
     parts.push(
       `<line x1="${PLOT.left}" y1="${ty}" x2="${PLOT.right}" y2="${ty}" stroke="${tick === 0 ? INK : '#dddddd'}" stroke-width="${tick === 0 ? 3 : 2}"/>`,
     );
-    parts.push(text(PLOT.left - 16, ty + 10, 28, `${tick}%`, `text-anchor="end" fill="${MUTED}"`));
+    parts.push(text(PLOT.left - 14, ty + 12, SIZE.tick, `${tick}%`, `text-anchor="end" fill="${MUTED}"`));
   }
 
   const bars: readonly { name: string; value: number; colour: string }[] = [
@@ -104,27 +109,34 @@ export function chartSvg(range: ScoreRangeOutcome, horizonYears: number, axisMax
     { name: 'CABG', value: range.macce.CABG, colour: CABG_COLOUR },
   ];
   const slot = (PLOT.right - PLOT.left) / bars.length;
-  const barWidth = 250;
   bars.forEach((bar, index) => {
     const centre = PLOT.left + slot * (index + 0.5);
     const top = y(bar.value);
     parts.push(
-      `<rect x="${centre - barWidth / 2}" y="${top}" width="${barWidth}" height="${PLOT.bottom - top}" fill="${bar.colour}"/>`,
+      `<rect x="${centre - BAR_WIDTH / 2}" y="${top}" width="${BAR_WIDTH}" height="${PLOT.bottom - top}" fill="${bar.colour}"/>`,
     );
+    const strong = `text-anchor="middle" font-weight="500" fill="${INK}"`;
+    // A white halo keeps a rate legible where it crosses a grid line.
     parts.push(
-      text(centre, top - 18, 42, `${bar.value.toFixed(1)}%`, `text-anchor="middle" font-weight="500" fill="${INK}"`),
+      text(
+        centre,
+        top - 18,
+        SIZE.value,
+        `${bar.value.toFixed(1)}%`,
+        `${strong} stroke="#ffffff" stroke-width="10" paint-order="stroke"`,
+      ),
     );
-    parts.push(text(centre, PLOT.bottom + 52, 36, bar.name, `text-anchor="middle" font-weight="500" fill="${INK}"`));
+    parts.push(text(centre, PLOT.bottom + 56, SIZE.arm, bar.name, strong));
   });
 
   parts.push(
-    text(CHART_WIDTH / 2, 738, 32, `PCI vs CABG: ${pValueText(range.p)}`, `text-anchor="middle" fill="${INK}"`),
+    text(CHART_WIDTH / 2, 728, SIZE.p, `PCI vs CABG: ${pValueText(range.p)}`, `text-anchor="middle" fill="${INK}"`),
   );
   parts.push(
     text(
       CHART_WIDTH / 2,
-      784,
-      24,
+      782,
+      SIZE.footnote,
       'MACCE: major adverse cardiac and cerebrovascular events',
       `text-anchor="middle" fill="${MUTED}"`,
     ),

@@ -49,7 +49,7 @@ describe('chartSvg', () => {
       expect(svg).toContain(`>${range.label}<`);
       expect(svg).toContain(`>${range.macce.PCI.toFixed(1)}%<`);
       expect(svg).toContain(`>${range.macce.CABG.toFixed(1)}%<`);
-      expect(svg).toContain(`at ${outcomes.horizonYears} years`);
+      expect(svg).toContain(`${outcomes.horizonYears}-year cumulative MACCE rate`);
       expect(svg.indexOf('>PCI<')).toBeLessThan(svg.indexOf('>CABG<'));
     },
   );
@@ -66,7 +66,7 @@ describe('chartSvg', () => {
     const heights = (range: (typeof outcomes.ranges)[number]) =>
       [
         ...chartSvg(range, 5, axisMaximum(outcomes)).matchAll(
-          /<rect x="[^"]+" y="[^"]+" width="250" height="([^"]+)"/g,
+          /<rect x="[^"]+" y="[^"]+" width="240" height="([^"]+)"/g,
         ),
       ].map((match) => Number(match[1]));
     const [low, , high] = outcomes.ranges;

@@ -99,7 +99,9 @@ export function DiffuselyCheck({ dominance }: { dominance: Dominance }) {
       <div className="diffuse-check__question">
         <p className="diffuse-check__question-text" style={{ fontSize: 16 * scale }}>
           {texts.diffuseQuestion}
-          <CustomHelpButton text={texts.diffuseHelp} extra={<DiffuseHelpExtra />} />
+          <span className="diffuse-check__help">
+            <CustomHelpButton text={texts.diffuseHelp} extra={<DiffuseHelpExtra />} />
+          </span>
         </p>
         <CustomSwitch
           label={texts.diffuseQuestion}
