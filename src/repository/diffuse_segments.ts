@@ -73,3 +73,12 @@ export function sortDiffuse(points: readonly string[]): string[] {
 export function recordDiffuseOrder(dominance: Dominance): void {
   dominance.diffusesSorted.push(...sortDiffuse([...dominance.diffusesPoints]));
 }
+
+/**
+ * Drops ticks of segments no longer offered (their lesion was deleted or
+ * changed since), which the calculator would count unseen.
+ */
+export function keepOfferedDiffuse(dominance: Dominance): void {
+  const offered = new Set(offeredDiffuseRows(dominance).map((row) => row.point));
+  for (const point of dominance.diffusesPoints) if (!offered.has(point)) dominance.diffusesPoints.delete(point);
+}

@@ -169,6 +169,24 @@ describe('DiffuselyCheck', () => {
     expect((box('7 LAD mid') as HTMLInputElement).checked).toBe(false);
   });
 
+  it('drops on reopening the ticks of a lesion deleted meanwhile, so that only shown ticks count', async () => {
+    const dominance = caseWithLesions(false, ['6'], ['11']);
+    await openCheck(dominance);
+    fireEvent.click(answerSwitch());
+    fireEvent.click(box('7 LAD mid'));
+    fireEvent.click(box('12a Obtuse marginal'));
+    fireEvent.click(screen.getByRole('button', { name: 'Previous' }));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Check' })).toBeNull());
+    dominance.lesion?.splice(1, 1);
+    fireEvent.click(screen.getByRole('button', { name: 'Proceed' }));
+    await screen.findByRole('heading', { name: 'Check' });
+    expect(answerSwitch().getAttribute('aria-checked')).toBe('true');
+    expect([...dominance.diffusesPoints]).toEqual(['7']);
+    expect(offeredRows()).toEqual(LAD_ROWS);
+    await calculate();
+    expect(await screen.findByText('Overview of total 8')).toBeTruthy();
+  });
+
   it('opens the help page with its heading and both pictures', async () => {
     await openCheck(caseWithLesions(false, ['6']));
     fireEvent.click(screen.getByRole('button', { name: 'Information' }));

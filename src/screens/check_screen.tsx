@@ -3,7 +3,7 @@ import { QSOneBloc } from '../bloc/qorvan_score_one/qorvan_score_one_bloc';
 import { QSOneCalculateEvent, QSOneEventStart } from '../bloc/qorvan_score_one/qorvan_score_one_event';
 import { QSOneFailedState, QSOneSuccessState } from '../bloc/qorvan_score_one/qorvan_score_one_state';
 import type { Dominance } from '../modal/dominance_modal';
-import { offeredDiffuseRows, recordDiffuseOrder } from '../repository/diffuse_segments';
+import { keepOfferedDiffuse, offeredDiffuseRows, recordDiffuseOrder } from '../repository/diffuse_segments';
 import { QSOneRepositoryImp } from '../repository/qorvan_score_one_repository';
 import { PREVIOUS_LABEL, scoreOneEntryTexts as texts } from '../utilities/string_consonants';
 import { useBuildContext } from '../widgets/build_context';
@@ -24,6 +24,7 @@ export class DiffuselyCheckState {
   constructor(readonly dominance: Dominance) {
     // Segments still ticked from an earlier visit are counted by the calculator,
     // so the answer opens at Yes and shows them.
+    keepOfferedDiffuse(dominance);
     this.answer = dominance.diffusesPoints.size > 0;
     this.bloc = new QSOneBloc(new QSOneRepositoryImp());
     void this.bloc.add(new QSOneEventStart());
