@@ -1,0 +1,176 @@
+import { useEffect, useState } from 'react';
+import { Dominance } from '../modal/dominance_modal';
+import { Patient } from '../modal/patient_detail';
+import { AnalyticsEvents } from '../utilities/analytics_events';
+import { dateText } from '../utilities/date_text';
+import { doubleText } from '../utilities/number_text';
+import { EXIT_LABEL, exportTexts as texts } from '../utilities/string_consonants';
+import { EXIT_MESSAGE, backExitPopup, exitConfirmation } from '../widgets/back_exit_popup';
+import { useBackHandler } from '../widgets/back_handler';
+import { useBuildContext } from '../widgets/build_context';
+import { customAlertBox, DialogButton } from '../widgets/custom_alert_box';
+import { CustomButton } from '../widgets/custom_button';
+import { CustomDatePickerBox } from '../widgets/custom_datepicker';
+import { CustomInputBox } from '../widgets/custom_input_box';
+import { ShareIcon } from '../widgets/icons';
+import { pdfFile } from '../widgets/pdf_file';
+import { printPdf } from '../widgets/print_pdf';
+import { reportEngine } from '../widgets/report_engine_loader';
+import { reportKind } from '../widgets/report_kinds';
+import { useScreenSize } from '../widgets/screen_size';
+import { shareFile } from '../widgets/share_file';
+import { HomeScreen } from './home_screen';
+import './export_screen.css';
+
+interface ExportScreenProps {
+  readonly dominance: Dominance;
+  /** 0 Score I, 1 Score II, 2 Score 2020, 3 logistic clinical. */
+  readonly index: number;
+}
+
+/** The end of every calculator: patient data for the report header, print, share, and on to the next. */
+export function ExportScreen({ dominance, index }: ExportScreenProps) {
+  const context = useBuildContext();
+  const { scale } = useScreenSize();
+  const kind = reportKind(index);
+  const stored = dominance.patient;
+  const [patientId, setPatientId] = useState(stored?.patientId ?? '');
+  const [name, setName] = useState(stored?.name ?? '');
+  const [birthText, setBirthText] = useState(stored?.dateOfBirth ? dateText(stored.dateOfBirth) : '');
+  const [initialDate] = useState(() => stored?.dateOfBirth ?? new Date());
+  const [birthDate, setBirthDate] = useState<Date | undefined>(stored?.dateOfBirth);
+  const analytics = context.appConfig.analytics;
+
+  useBackHandler(() => void backExitPopup(context));
+  // The PDF writer loads while the user types, so that a tap builds at once.
+  useEffect(() => {
+    reportEngine().catch(() => undefined);
+  }, []);
+
+  const captureForm = () => {
+    const patient = new Patient();
+    if (name !== '') patient.name = name;
+    if (patientId !== '') patient.patientId = patientId;
+    if (birthText !== '') patient.dateOfBirth = birthDate;
+    dominance.patient = patient;
+  };
+
+  const build = async () => (await reportEngine()).build(index, dominance);
+
+  const download = () => {
+    captureForm();
+    // A failed report leaves the screen as it was; the dialog reports its own errors.
+    printPdf(build).catch(() => undefined);
+    analytics.logEvent(kind.downloadEvent);
+  };
+
+  const share = async () => {
+    captureForm();
+    try {
+      await shareFile(pdfFile(await build()), kind.shareTitle);
+      analytics.logEvent(kind.shareEvent);
+    } catch {
+      // Not shown to the user: the screen stays as it was and no share is counted.
+    }
+  };
+
+  const done = () => {
+    if (dominance.scoreTwoResult && dominance.tenYearResult && dominance.twoYearResult) {
+      analytics.logEvent(AnalyticsEvents.completedAll);
+      context.replace(<HomeScreen dominance={new Dominance()} />);
+      return;
+    }
+    customAlertBox(
+      context,
+      texts.continueQuestion,
+      <DialogButton
+        label={texts.continueLabel}
+        raised
+        onPress={() => {
+          captureForm();
+          context.closeDialog();
+          context.push(<HomeScreen dominance={dominance} />);
+        }}
+      />,
+      <DialogButton
+        label={texts.noLabel}
+        raised={false}
+        onPress={() => {
+          context.closeDialog();
+          context.push(<HomeScreen dominance={new Dominance()} />);
+        }}
+      />,
+      'Continue confirmation',
+    );
+  };
+
+  const labelStyle = { fontSize: 16 * scale };
+  return (
+    <div className="export-screen">
+      <header className="export-screen__bar">
+        <h1 className="export-screen__title" style={{ fontSize: 17 * scale }}>
+          {kind.screenTitle}
+        </h1>
+        <button
+          type="button"
+          className="export-screen__exit"
+          style={{ fontSize: 14 * scale }}
+          onClick={() => exitConfirmation(context, EXIT_MESSAGE)}
+        >
+          {EXIT_LABEL}
+        </button>
+      </header>
+      <main className="export-screen__panel">
+        <div className="export-screen__scroll">
+          {kind.scoreOne && (
+            <div className="export-screen__total" style={labelStyle}>
+              <span>{texts.total}</span>
+              <span>{dominance.qorvanScoreOne === undefined ? '' : doubleText(dominance.qorvanScoreOne)}</span>
+            </div>
+          )}
+          <hr className="export-screen__divider" />
+          <span className="export-screen__label" style={labelStyle}>
+            {texts.patientId}
+          </span>
+          <CustomInputBox
+            value={patientId}
+            onChange={setPatientId}
+            hint={texts.patientIdHint}
+            keyboard="text"
+            label={texts.patientId}
+          />
+          <hr className="export-screen__divider" />
+          <span className="export-screen__label" style={labelStyle}>
+            {texts.name}
+          </span>
+          <CustomInputBox value={name} onChange={setName} hint={texts.nameHint} keyboard="text" label={texts.name} />
+          <hr className="export-screen__divider" />
+          <span className="export-screen__label" style={labelStyle}>
+            {texts.dateOfBirth}
+          </span>
+          <CustomDatePickerBox
+            text={birthText}
+            onTextChange={setBirthText}
+            initialDate={initialDate}
+            onDateChosen={setBirthDate}
+            label={texts.dateOfBirth}
+          />
+          <hr className="export-screen__divider" />
+          <button type="button" className="export-screen__share" style={labelStyle} onClick={() => void share()}>
+            <span>{texts.share}</span>
+            <ShareIcon size={20 * scale} />
+          </button>
+          <hr className="export-screen__divider" />
+        </div>
+        <div className="export-screen__buttons">
+          <div>
+            <CustomButton label={texts.download} labelColor="var(--primary-dark)" onPress={download} />
+          </div>
+          <div>
+            <CustomButton label={texts.done} onPress={done} />
+          </div>
+        </div>
+      </main>
+    </div>
+  );
+}
