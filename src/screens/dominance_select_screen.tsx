@@ -17,7 +17,7 @@ import { useBackHandler } from '../widgets/back_handler';
 import { useBuildContext } from '../widgets/build_context';
 import { DominanceSelector } from '../widgets/dominance_selection_card';
 import { useScreenSize } from '../widgets/screen_size';
-import { SegmentSelectionHost } from './segment_selection_host';
+import { QuestionScreen } from './question_screen';
 import './dominance_select_screen.css';
 
 const CARDS = [
@@ -58,7 +58,7 @@ export function DominanceScreen({ dominance }: { dominance: Dominance }) {
   const choose = (card: (typeof CARDS)[number]) => {
     AppConfig.of(context).analytics.logEvent(card.event);
     applyDominanceTemplate(dominance, card.template());
-    context.replace(<SegmentSelectionHost dominance={dominance} lesionIndex={0} />);
+    context.replace(<QuestionScreen dominance={dominance} lesionIndex={0} />);
   };
 
   return (
