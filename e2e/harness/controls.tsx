@@ -1,0 +1,63 @@
+import { createRoot } from 'react-dom/client';
+import '../../src/theme.css';
+import { CustomChipButton } from '../../src/widgets/custom_chip_button';
+import { CustomHelpNoExtra } from '../../src/widgets/custom_help_button';
+import { CustomMarkerButton } from '../../src/widgets/custom_marker_button';
+import { CustomRadioButton } from '../../src/widgets/custom_radio_button';
+import { CustomSwitch } from '../../src/widgets/custom_switch';
+
+// Every tappable control at its smallest drawing, each counting its taps.
+const taps: Record<string, number> = {};
+const tap = (name: string) => () => {
+  taps[name] = (taps[name] ?? 0) + 1;
+};
+
+function Drawing({ point, diameter }: { point: string; diameter: number }) {
+  return (
+    <div style={{ position: 'relative', height: 60 }}>
+      <CustomMarkerButton
+        point={point}
+        selected={false}
+        onPress={tap(`marker ${point}`)}
+        diameter={diameter}
+        style={{ position: 'absolute', left: 60, top: 20 }}
+      />
+    </div>
+  );
+}
+
+function Controls() {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 30, padding: 30 }}>
+      <Drawing point="12a" diameter={16} />
+      <Drawing point="5" diameter={22} />
+      <div>
+        <CustomRadioButton label="Yes" selected={false} onTap={tap('radio')} />
+      </div>
+      <div>
+        <CustomChipButton point="6" title="Proximal LAD" selected={false} onPress={tap('chip')} />
+      </div>
+      <div>
+        <CustomSwitch
+          label="Answer"
+          value={false}
+          onChanged={tap('switch')}
+          activeColor="var(--primary)"
+          inactiveColor="var(--accent)"
+          height={30}
+          width={60}
+          labelFontSize={12}
+          yesLabelColor="white"
+          noLabelColor="white"
+        />
+      </div>
+      <div>
+        <CustomHelpNoExtra text="Help text" />
+      </div>
+    </div>
+  );
+}
+
+Object.assign(window, { taps });
+const root = document.getElementById('root');
+if (root) createRoot(root).render(<Controls />);

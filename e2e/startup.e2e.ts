@@ -1,0 +1,109 @@
+import { expect, test, type Page } from '@playwright/test';
+import { analyticsEvents, openHome, snap, stackDepth } from './support';
+
+const REFUSAL = 'Please click on I agree to continue';
+const CARDS = ['QORVAN Score I', 'Logistic Clinical QORVAN Score', 'QORVAN Score II', 'QORVAN Score 2020'];
+
+async function reachAgreement(page: Page): Promise<void> {
+  await page.goto('./');
+  await expect(page.getByRole('heading', { name: 'Important Information' })).toBeVisible({ timeout: 10_000 });
+}
+
+async function expectRefused(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('alert')).toHaveText(REFUSAL);
+  await expect(page.getByRole('heading', { name: 'Important Information' })).toBeVisible();
+  await expect(page.getByText('Proceed with an option')).toHaveCount(0);
+}
+
+async function cardNames(page: Page): Promise<string[]> {
+  return page.getByRole('listitem').getByRole('button').allTextContents();
+}
+
+test.describe('start-up', () => {
+  test('the splash shows the logos and gives way to the agreement after 2 seconds @tablet', async ({ page }) => {
+    // The page's clock stands still until the test moves it.
+    await page.clock.install({ time: new Date('2024-06-15T08:00:00') });
+    await page.clock.pauseAt(new Date('2024-06-15T08:00:01'));
+    await page.goto('./');
+    const logo = page.getByRole('img', { name: 'QORVAN Score' });
+    await expect(logo).toBeVisible();
+    for (const name of ['Brello', 'Anvelt', 'Miravel']) await expect(page.getByRole('img', { name })).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => [...document.images].every((image) => image.complete && image.naturalWidth > 0)))
+      .toBe(true);
+    await snap(page, 'splash');
+    await page.clock.runFor(1_999);
+    await expect(logo).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Important Information' })).toHaveCount(0);
+    await page.clock.runFor(1);
+    await expect(page.getByRole('heading', { name: 'Important Information' })).toBeVisible();
+    await expect(logo).toHaveCount(0);
+    expect(await stackDepth(page)).toBe(1);
+    expect(await analyticsEvents(page)).toContain('app_start_event');
+  });
+
+  test('"Next" without the tick shows the message and stays @tablet', async ({ page }) => {
+    await reachAgreement(page);
+    await expect(page.getByText('individual', { exact: true })).toHaveCSS('font-weight', '700');
+    await snap(page, 'agreement');
+    await expectRefused(page);
+    await snap(page, 'agreement_refused');
+  });
+
+  test('tick and untick, then "Next" is refused again @tablet', async ({ page }) => {
+    await reachAgreement(page);
+    const agree = page.getByRole('checkbox', { name: 'I Agree' });
+    await agree.check();
+    await agree.uncheck();
+    await expect(agree).not.toBeChecked();
+    await expectRefused(page);
+  });
+
+  test('tick and "Next" show the home screen with the four cards and no "Home" link @tablet', async ({ page }) => {
+    await openHome(page);
+    expect(await cardNames(page)).toEqual(CARDS);
+    await expect(page.getByRole('button', { name: 'Home' })).toHaveCount(0);
+    expect(await stackDepth(page)).toBe(1);
+    await snap(page, 'home');
+  });
+
+  test('the foreword opens over the agreement and closes @tablet', async ({ page }) => {
+    await reachAgreement(page);
+    await page.getByRole('checkbox', { name: 'I Agree' }).check();
+    await page.getByRole('button', { name: 'Foreword' }).click();
+    const panel = page.getByRole('dialog', { name: 'Foreword' });
+    await expect(panel.getByRole('heading', { name: 'Foreword' })).toBeVisible();
+    await snap(page, 'foreword');
+    const version = panel.getByText('App version:-');
+    await version.scrollIntoViewIfNeeded();
+    await expect(version).toContainText('1.1.1');
+    await panel.getByRole('table').scrollIntoViewIfNeeded();
+    await snap(page, 'foreword_table');
+    await panel.getByRole('button', { name: 'Close' }).click();
+    await expect(panel).toHaveCount(0);
+    await expect(page.getByRole('checkbox', { name: 'I Agree' })).toBeChecked();
+  });
+
+  test('after one online visit, a reload with the network cut reaches the home screen @tablet', async ({
+    page,
+    context,
+  }) => {
+    await openHome(page);
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      const worker = registration.active;
+      if (worker && worker.state !== 'activated') {
+        await new Promise<void>((resolve) =>
+          worker.addEventListener('statechange', () => worker.state === 'activated' && resolve()),
+        );
+      }
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await openHome(page);
+    expect(await cardNames(page)).toEqual(CARDS);
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await snap(page, 'home_offline');
+  });
+});
