@@ -1,0 +1,286 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Dominance } from '../modal/dominance_modal';
+import { Patient } from '../modal/patient_detail';
+import { QorvanScoreTenYearOutput, QorvanScoreTwoOutput, QorvanScoreTwoYearOutput } from '../modal/qorvan_score_output';
+import { renderInNavigator } from '../widgets/test_navigator';
+import { ExportScreen } from './export_screen';
+
+const engine = vi.hoisted(() => ({
+  /** The patient record each build saw, copied at build time. */
+  builds: [] as { index: number; patient: unknown }[],
+  fail: false,
+}));
+const shareFile = vi.hoisted(() => vi.fn());
+const printPdf = vi.hoisted(() => vi.fn());
+
+vi.mock('../widgets/report_engine_loader', () => ({
+  reportEngine: async () => ({
+    build: async (index: number, dominance: Dominance) => {
+      if (engine.fail) throw new Error('no report');
+      engine.builds.push({ index, patient: { ...dominance.patient } });
+      return Uint8Array.from([0x25, 0x50, 0x44, 0x46]);
+    },
+  }),
+}));
+vi.mock('../widgets/share_file', () => ({ shareFile }));
+vi.mock('../widgets/print_pdf', () => ({ printPdf }));
+// The home screen stands in by telling whether it got the same case.
+const homeCases = vi.hoisted(() => [] as Dominance[]);
+vi.mock('./home_screen', () => ({
+  HomeScreen: ({ dominance }: { dominance: Dominance }) => {
+    homeCases.push(dominance);
+    return <p>Home screen</p>;
+  },
+}));
+
+const TITLES = [
+  [
+    0,
+    'QORVAN Score I overview',
+    'app_qorvan_score_main_download',
+    'app_qorvan_score_main_share',
+    'Result of QORVAN Score',
+  ],
+  [
+    1,
+    'QORVAN Score II overview',
+    'app_qorvan_score_two_download',
+    'app_qorvan_score_two_share',
+    'Result of QORVAN Score II 4-year mortality',
+  ],
+  [
+    2,
+    'QORVAN Score 2020 overview',
+    'app_qorvan_score_2020_download',
+    'app_qorvan_score_2020_share',
+    'Result of QORVAN Score 2020',
+  ],
+  [
+    3,
+    'Logistic Clinical QORVAN Score overview',
+    'app_qorvan_score_logistic_download',
+    'app_qorvan_score_logistic_share',
+    'Result of Logistic Clinical QORVAN Score',
+  ],
+] as const;
+
+function scoreOneCase(): Dominance {
+  const dominance = new Dominance();
+  dominance.qorvanScoreOne = 22;
+  return dominance;
+}
+
+function withAllClinicalResults(dominance: Dominance): Dominance {
+  dominance.scoreTwoResult = new QorvanScoreTwoOutput(1, 2, 3, 4, 0.5);
+  dominance.tenYearResult = new QorvanScoreTenYearOutput(1, 2, undefined, 3, 4);
+  dominance.twoYearResult = new QorvanScoreTwoYearOutput(5);
+  return dominance;
+}
+
+function open(dominance: Dominance, index = 0) {
+  return renderInNavigator(<ExportScreen dominance={dominance} index={index} />);
+}
+
+const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
+const type = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } });
+const press = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+beforeEach(() => {
+  engine.builds.length = 0;
+  engine.fail = false;
+  homeCases.length = 0;
+  shareFile.mockReset();
+  shareFile.mockResolvedValue('shared');
+  printPdf.mockReset();
+  printPdf.mockImplementation(async (build: () => Promise<Uint8Array>) => {
+    await build();
+  });
+});
+
+describe('ExportScreen', () => {
+  it.each(TITLES)('index %i is titled %j', (index, title) => {
+    open(scoreOneCase(), index);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
+    expect(screen.queryByText('Total') !== null).toBe(index === 0);
+  });
+
+  it.each([
+    [22, '22.0'],
+    [28.5, '28.5'],
+  ])('shows the Score I total %d as %s', (total, shown) => {
+    const dominance = scoreOneCase();
+    dominance.qorvanScoreOne = total;
+    open(dominance);
+    expect(screen.getByText('Total').nextSibling?.textContent).toBe(shown);
+  });
+
+  it.each<[string, Patient | undefined, [string, string, string]]>([
+    ['no patient', undefined, ['', '', '']],
+    [
+      'a stored patient',
+      Object.assign(new Patient(), { name: 'Ana', patientId: 'X-1', dateOfBirth: new Date(1948, 4, 17) }),
+      ['X-1', 'Ana', '05-17-1948'],
+    ],
+    ['a patient with a name only', Object.assign(new Patient(), { name: 'Ana' }), ['', 'Ana', '']],
+  ])('pre-fills the fields from %s', (_name, patient, [id, name, birth]) => {
+    const dominance = scoreOneCase();
+    dominance.patient = patient;
+    const { container } = open(dominance);
+    expect([field('Patient ID').value, field('Name').value]).toEqual([id, name]);
+    expect((container.querySelector('.date-box input[readonly]') as HTMLInputElement).value).toBe(birth);
+  });
+
+  it.each(TITLES)(
+    'Download on index %i puts an empty patient into the case and sends %3$s',
+    async (index, _t, event) => {
+      const dominance = withAllClinicalResults(scoreOneCase());
+      const { analytics } = open(dominance, index);
+      press('Download');
+      expect(analytics.events).toEqual([event]);
+      await settle();
+      expect(printPdf).toHaveBeenCalledTimes(1);
+      expect(engine.builds).toEqual([{ index, patient: {} }]);
+      expect(dominance.patient).toEqual(new Patient());
+    },
+  );
+
+  it.each(TITLES)('Share on index %i hands over the PDF titled %5$j and sends %4$s', async (index, ...rest) => {
+    const [, , shareEvent, shareTitle] = rest;
+    const dominance = withAllClinicalResults(scoreOneCase());
+    const { analytics } = open(dominance, index);
+    press('Share Result with');
+    await waitFor(() => expect(analytics.events).toEqual([shareEvent]));
+    const [file, title] = shareFile.mock.calls[0] as [File, string];
+    expect([file.name, file.type, file.size, title]).toEqual(['QORVAN_Score.pdf', 'application/pdf', 4, shareTitle]);
+  });
+
+  it('captures the form each time: a name typed for Download and cleared before Share is gone', async () => {
+    const dominance = scoreOneCase();
+    const { analytics } = open(dominance);
+    type('Name', 'Ana Díaz');
+    type('Patient ID', 'X-17');
+    press('Download');
+    await settle();
+    expect(dominance.patient).toEqual(Object.assign(new Patient(), { name: 'Ana Díaz', patientId: 'X-17' }));
+    type('Name', '');
+    press('Share Result with');
+    await waitFor(() => expect(analytics.events).toHaveLength(2));
+    expect(engine.builds.map((build) => build.patient)).toEqual([
+      { name: 'Ana Díaz', patientId: 'X-17' },
+      { patientId: 'X-17' },
+    ]);
+    expect(dominance.patient?.name).toBeUndefined();
+  });
+
+  it('writes a picked date of birth as MM-dd-yyyy and into the case', async () => {
+    const dominance = scoreOneCase();
+    const { container } = open(dominance);
+    fireEvent.change(screen.getByLabelText('Date of birth'), { target: { value: '1948-05-17' } });
+    expect((container.querySelector('.date-box input[readonly]') as HTMLInputElement).value).toBe('05-17-1948');
+    press('Download');
+    await settle();
+    expect(dominance.patient?.dateOfBirth?.toDateString()).toBe(new Date(1948, 4, 17).toDateString());
+  });
+
+  it.each<[string, () => void, string[]]>([
+    ['a cancelled share sheet', () => shareFile.mockResolvedValue('cancelled'), ['app_qorvan_score_main_share']],
+    ['a file saved instead of shared', () => shareFile.mockResolvedValue('saved'), ['app_qorvan_score_main_share']],
+    ['a failed share', () => shareFile.mockRejectedValue(new Error('refused')), []],
+    ['a report that cannot be built', () => (engine.fail = true), []],
+  ])('after %s sends %j and stays', async (_name, arrange, events) => {
+    arrange();
+    const { analytics } = open(scoreOneCase());
+    press('Share Result with');
+    await settle();
+    await settle();
+    expect(analytics.events).toEqual(events);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('QORVAN Score I overview');
+  });
+
+  it('Done with all three clinical results sends app_completed_all and shows home with a new case', () => {
+    const dominance = withAllClinicalResults(scoreOneCase());
+    const { analytics } = open(dominance, 2);
+    press('Done');
+    expect(analytics.events).toEqual(['app_completed_all']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(homeCases.at(-1)).not.toBe(dominance);
+    expect(homeCases.at(-1)?.lesion).toBeUndefined();
+    expect(window.__qorvanNavigation?.depth()).toBe(1);
+  });
+
+  it.each<[string, (d: Dominance) => void]>([
+    [
+      'no clinical result',
+      (d) => Object.assign(d, { scoreTwoResult: undefined, tenYearResult: undefined, twoYearResult: undefined }),
+    ],
+    ['Score II and Score 2020 only', (d) => (d.twoYearResult = undefined)],
+    ['Score 2020 missing', (d) => (d.tenYearResult = undefined)],
+  ])('Done with %s asks whether to continue', (_name, arrange) => {
+    const dominance = withAllClinicalResults(scoreOneCase());
+    arrange(dominance);
+    const { analytics } = open(dominance);
+    press('Done');
+    const dialog = screen.getByRole('dialog');
+    expect(dialog.textContent).toContain('Would you like to continue?');
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['No ', 'Continue']);
+    expect(analytics.events).toEqual([]);
+  });
+
+  it('"Continue" captures the form and shows home with the same case above the export screen', () => {
+    const dominance = scoreOneCase();
+    open(dominance);
+    type('Name', 'Ana');
+    press('Done');
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Continue' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByText('Home screen')).toBeTruthy();
+    expect(homeCases.at(-1)).toBe(dominance);
+    expect(dominance.patient?.name).toBe('Ana');
+    expect(window.__qorvanNavigation?.depth()).toBe(2);
+  });
+
+  it('"No " shows home with a new case and captures nothing', () => {
+    const dominance = scoreOneCase();
+    open(dominance);
+    type('Name', 'Ana');
+    press('Done');
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'No' }));
+    expect(homeCases.at(-1)).not.toBe(dominance);
+    expect(dominance.patient).toBeUndefined();
+    expect(window.__qorvanNavigation?.depth()).toBe(2);
+  });
+
+  it.each([
+    ['the "Exit" link', () => press('Exit')],
+    [
+      'the back key',
+      async () => {
+        await act(async () => {
+          window.history.back();
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        });
+      },
+    ],
+  ])('%s asks before leaving; " Yes" clears to home with a new case', async (_name, leave) => {
+    const dominance = scoreOneCase();
+    open(dominance);
+    await leave();
+    const dialog = screen.getByRole('dialog', { name: 'Exit confirmation' });
+    expect(dialog.textContent).toContain('Are you sure you want to exit?');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Yes' }));
+    expect(homeCases.at(-1)).not.toBe(dominance);
+    expect(window.__qorvanNavigation?.depth()).toBe(1);
+  });
+});
