@@ -20,13 +20,15 @@ export function QuestionPage({ top, title, help, minorTitle = false, message, ch
     <section className="question-page" aria-label={title.trim()}>
       <div className="question-page__top">{top}</div>
       <hr className="question-page__divider" />
-      <h2
-        className={minorTitle ? 'question-page__title question-page__title--minor' : 'question-page__title'}
-        style={{ fontSize: (minorTitle ? 14 : 16) * scale }}
-      >
-        <span>{title}</span>
+      <div className="question-page__title-row">
+        <h2
+          className={minorTitle ? 'question-page__title question-page__title--minor' : 'question-page__title'}
+          style={{ fontSize: (minorTitle ? 14 : 16) * scale }}
+        >
+          {title}
+        </h2>
         {help}
-      </h2>
+      </div>
       {message !== undefined && (
         <p className="question-page__message" role="alert" style={{ fontSize: 14 * scale }}>
           {message}

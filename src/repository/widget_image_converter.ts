@@ -15,7 +15,8 @@ export async function capturePng(key: CaptureKey): Promise<Uint8Array | undefine
   try {
     const node = key.current;
     if (!node || !node.isConnected) return undefined;
-    const url = await toPng(node, { pixelRatio: PIXEL_RATIO, cacheBust: false });
+    // The part's own margin would shift its content inside the picture and cut off its bottom edge.
+    const url = await toPng(node, { pixelRatio: PIXEL_RATIO, cacheBust: false, style: { margin: '0' } });
     const comma = url.indexOf(',');
     if (!url.startsWith('data:image/png;base64,') || comma < 0) return undefined;
     const binary = atob(url.slice(comma + 1));

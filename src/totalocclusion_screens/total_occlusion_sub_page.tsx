@@ -32,19 +32,23 @@ export function TotalOcclusionSubPage(props: TotalOcclusionSubPageProps) {
   return (
     <section className="to-page" aria-label={question.trim()}>
       <div className="to-page__header">
-        <h2 className="to-page__title" style={{ fontSize: 16 * scale }}>
-          <span>{TOTAL_OCCLUSION_TITLE}</span>
+        <div className="to-page__title-row">
+          <h2 className="to-page__title" style={{ fontSize: 16 * scale }}>
+            {TOTAL_OCCLUSION_TITLE}
+          </h2>
           {titleHelp}
-        </h2>
+        </div>
         <TotalOcclusionTrueButton onChanged={switchOff} />
       </div>
       <hr className="to-page__divider" />
       <div className="to-page__top">{top}</div>
       <hr className="to-page__divider" />
-      <h3 className="to-page__question" style={{ fontSize: 14 * scale }}>
-        <span>{question}</span>
+      <div className="to-page__title-row">
+        <h3 className="to-page__question" style={{ fontSize: 14 * scale }}>
+          {question}
+        </h3>
         {questionHelp}
-      </h3>
+      </div>
       {message !== undefined && (
         <p className="to-page__message" role="alert" style={{ fontSize: 14 * scale }}>
           {message}
