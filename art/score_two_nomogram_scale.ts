@@ -17,6 +17,7 @@ export type Component = Exclude<keyof ZVectorFields, 'pci'>;
 export interface Predictor {
   readonly component: Component;
   readonly label: string;
+  readonly unit?: string;
   /** The values the model counts; a capped predictor ends at its cap. */
   readonly min: number;
   readonly max: number;
@@ -27,16 +28,17 @@ export interface Predictor {
 }
 
 export const predictors: readonly Predictor[] = [
-  { component: 'qorvanScoreOne', label: 'QORVAN Score I', ...inputRanges.qorvanScoreOne },
-  { component: 'age', label: 'Age (years)', ...inputRanges.age },
+  { component: 'qorvanScoreOne', label: 'Score I', ...inputRanges.qorvanScoreOne },
+  { component: 'age', label: 'Age', unit: 'years', ...inputRanges.age },
   {
     component: 'creatinineClearance',
-    label: 'CrCl (mL/min)',
+    label: 'CrCl',
+    unit: 'mL/min',
     min: inputRanges.creatinineClearance.min,
     max: creatinineClearanceCap,
     capped: true,
   },
-  { component: 'lvef', label: 'LVEF (%)', min: inputRanges.lvef.min, max: lvefCap, capped: true },
+  { component: 'lvef', label: 'LVEF', unit: '%', min: inputRanges.lvef.min, max: lvefCap, capped: true },
   { component: 'leftMain', label: 'Left main', min: 0, max: 1, binary: ['No', 'Yes'] },
   { component: 'male', label: 'Sex', min: 0, max: 1, binary: ['Female', 'Male'] },
   { component: 'copd', label: 'COPD', min: 0, max: 1, binary: ['No', 'Yes'] },

@@ -20,11 +20,12 @@ const LINE: Record<Treatment, string> = { PCI: '#f44336', CABG: '#2196f3' };
 const TEXT: Record<Treatment, string> = { PCI: '#c62828', CABG: '#1565c0' };
 
 const LABEL_X = 20;
-const AXIS_LEFT = 240;
+const AXIS_LEFT = 165;
 const AXIS_RIGHT = 772;
-const TICK_FONT = 26;
-const LABEL_FONT = 27;
-const LABEL_GAP = 6;
+const TICK_FONT = 30;
+const LABEL_FONT = 29;
+const UNIT_FONT = 22;
+const LABEL_GAP = 10;
 
 /** Width of a label in the tick font; digits and signs of this font are all about 0.56 em. */
 function labelWidth(text: string, size = TICK_FONT): number {
@@ -201,8 +202,11 @@ function mortalityScale(
   return parts;
 }
 
-function rowLabel(y: number, content: string, weight = 400): string {
-  return text(LABEL_X, y + LABEL_FONT * 0.36, LABEL_FONT, content, `font-weight="${weight}" fill="${INK}"`);
+/** A row's name at the left, with its unit in a smaller line below. */
+function rowLabel(y: number, content: string, unit?: string, weight = 400): string {
+  const nameY = unit === undefined ? y + LABEL_FONT * 0.36 : y - 2;
+  const name = text(LABEL_X, nameY, LABEL_FONT, content, `font-weight="${weight}" fill="${INK}"`);
+  return unit === undefined ? name : name + text(LABEL_X, y + UNIT_FONT + 2, UNIT_FONT, unit, `fill="${MUTED}"`);
 }
 
 /** The whole nomogram, as an SVG document. */
@@ -210,37 +214,37 @@ export function nomogramSvg(): string {
   const parts: string[] = [];
   let y = 46;
   parts.push(
-    text(WIDTH / 2, y, 30, 'QORVAN Score II: 4-year mortality', `text-anchor="middle" font-weight="500" fill="${INK}"`),
+    text(WIDTH / 2, y, 34, 'QORVAN Score II: 4-year mortality', `text-anchor="middle" font-weight="500" fill="${INK}"`),
   );
   y += 40;
   for (const treatment of treatments) {
     const where = treatment === 'PCI' ? 'above' : 'below';
     parts.push(line(LABEL_X, y - 7, LABEL_X + 40, y - 7, LINE[treatment], 5));
-    parts.push(text(LABEL_X + 52, y, 22, `${treatment}: values ${where} each line`, `fill="${TEXT[treatment]}"`));
-    y += 30;
+    parts.push(text(LABEL_X + 52, y, 25, `${treatment}: values ${where} each line`, `fill="${TEXT[treatment]}"`));
+    y += 34;
   }
   for (const guide of [
-    'Read each value up on Points, add the points of one treatment,',
-    'find the sum on Total points and read that treatment’s mortality.',
+    'Read each value up on Points and add the points of one treatment;',
+    'find the sum on Total and read that treatment’s mortality below it.',
   ]) {
-    parts.push(text(LABEL_X, y, 20, guide, `fill="${MUTED}"`));
-    y += 26;
+    parts.push(text(LABEL_X, y, 23, guide, `fill="${MUTED}"`));
+    y += 30;
   }
 
   const points = pointsRuler();
   y += 40;
   const gridTop = y;
-  parts.push(rowLabel(y - 8, 'Points', 500));
+  parts.push(rowLabel(y - 8, 'Points', undefined, 500));
   parts.push(...ruler(points.max, points.x, y, INK));
   y += 12;
 
   const rowsTop = y;
   const rows: string[] = [];
   for (const predictor of predictors) {
-    const centre = y + 46;
-    rows.push(rowLabel(centre, predictor.label));
+    const centre = y + 50;
+    rows.push(rowLabel(centre, predictor.label, predictor.unit));
     for (const treatment of treatments) rows.push(...predictorAxis(treatment, predictor, points, centre));
-    y += 94;
+    y += 102;
   }
   for (let value = 0; value <= points.max; value += 10) {
     parts.push(line(points.x(value), gridTop, points.x(value), y, GRID, 1.5));
@@ -255,11 +259,10 @@ export function nomogramSvg(): string {
   const totalMax = Math.ceil(Math.min(maximumTotal(), readable) / 10) * 10;
   const totalX = (total: number) => AXIS_LEFT + (total / totalMax) * (AXIS_RIGHT - AXIS_LEFT);
   y += 46;
-  parts.push(rowLabel(y - 8, 'Total points', 500));
+  parts.push(rowLabel(y - 8, 'Total', undefined, 500));
   parts.push(...ruler(totalMax, totalX, y, INK));
   y += 54;
-  parts.push(rowLabel(y - 14, '4-year', 500));
-  parts.push(rowLabel(y + 14, 'mortality (%)', 500));
+  parts.push(rowLabel(y, 'Mortality', '4-year, %', 500));
   for (const treatment of treatments) parts.push(...mortalityScale(treatment, totalX, totalMax, y));
   y += 56;
 
