@@ -222,6 +222,10 @@ test.describe('Score I from the home screen to the overview', () => {
     ]);
     await expect(page.getByRole('img')).toHaveCount(0);
     await snap(page, 'score_one_overview_no_chart');
+
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByRole('button', { name: 'Download' })).toBeVisible();
+    expect(await stackDepth(page)).toBe(1);
   });
 
   test('a left main case: the chart on the overview @tablet', async ({ page }) => {

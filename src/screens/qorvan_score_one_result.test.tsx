@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Dominance, Lesion } from '../modal/dominance_modal';
 import { recordDiffuseOrder } from '../repository/diffuse_segments';
 import { QSOneRepositoryImp } from '../repository/qorvan_score_one_repository';
@@ -8,6 +8,11 @@ import { caseWithLesions } from '../repository/score_one_case_fixture';
 import { renderInNavigator } from '../widgets/test_navigator';
 import { setViewport } from '../widgets/test_viewport';
 import { QSOneResult } from './qorvan_score_one_result';
+
+// The export screen has its own tests; here it only shows that "Continue" led there.
+vi.mock('./export_screen', () => ({
+  ExportScreen: ({ index }: { index: number }) => <p>Export of report {index}</p>,
+}));
 
 afterEach(() => setViewport(390, 844));
 
@@ -177,5 +182,12 @@ describe('QSOneResult', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'No' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByRole('heading', { name: 'QORVAN Score I overview' })).toBeTruthy();
+  });
+
+  it('continues to the Score I report as the only screen', async () => {
+    show(scored([['6']]));
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(await screen.findByText('Export of report 0')).toBeTruthy();
+    expect(window.__qorvanNavigation?.depth()).toBe(1);
   });
 });

@@ -11,7 +11,9 @@ import { scoreOneEntryTexts as texts } from '../utilities/string_consonants';
 import { backExitPopup } from '../widgets/back_exit_popup';
 import { useBackHandler } from '../widgets/back_handler';
 import { useBuildContext } from '../widgets/build_context';
+import { CustomButton } from '../widgets/custom_button';
 import { useScreenSize } from '../widgets/screen_size';
+import { ExportScreen } from './export_screen';
 import { ScoreOneFrame } from './score_one_frame';
 import './qorvan_score_one_result.css';
 
@@ -83,6 +85,12 @@ export function QSOneResult({ dominance }: { dominance: Dominance }) {
       buttons={
         <>
           <div />
+          <div>
+            <CustomButton
+              label={texts.continueLabel}
+              onPress={() => context.clear(<ExportScreen dominance={dominance} index={0} />)}
+            />
+          </div>
         </>
       }
     >
