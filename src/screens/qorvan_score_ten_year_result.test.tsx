@@ -1,0 +1,120 @@
+// @vitest-environment jsdom
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Dominance } from '../modal/dominance_modal';
+import { QorvanScoreTenYearOutput } from '../modal/qorvan_score_output';
+import { capturePng } from '../repository/widget_image_converter';
+import { openOnTop, pressBack, stackDepth, tap } from '../testing/clinical_screens';
+import { CAPTURE_DELAY_MS, QorvanScoreTenYearResult } from './qorvan_score_ten_year_result';
+
+vi.mock('../repository/widget_image_converter', () => ({ capturePng: vi.fn() }));
+const capture = vi.mocked(capturePng);
+
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+
+function openResult(tenPci: number, tenCabg: number, fivePci: number, fiveCabg: number) {
+  const dominance = new Dominance();
+  dominance.tenYearResult = new QorvanScoreTenYearOutput(tenCabg, fiveCabg, undefined, tenPci, fivePci);
+  openOnTop(<QorvanScoreTenYearResult dominance={dominance} />);
+  return dominance.tenYearResult;
+}
+
+async function waitForCapture() {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(CAPTURE_DELAY_MS);
+  });
+}
+
+const numbersShown = () => screen.queryByText('10 year mortality with CABG (%)') !== null;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  capture.mockReset();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('QorvanScoreTenYearResult', () => {
+  it('captures the chart after the delay into the record, then shows the four risks', async () => {
+    capture.mockResolvedValue(PNG);
+    const output = openResult(17.572, 13.4881, 14.2759, 10.3156);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(CAPTURE_DELAY_MS - 1);
+    });
+    expect(capture).not.toHaveBeenCalled();
+    expect(numbersShown()).toBe(false);
+    await waitForCapture();
+    expect(capture).toHaveBeenCalledTimes(1);
+    expect(capture.mock.calls[0]?.[0].current?.className).toBe('custom-bar');
+    expect(output.graphImage).toBe(PNG);
+    const lines = [...document.querySelectorAll('.clinical-result__line')].map((line) => line.textContent);
+    expect(lines).toEqual([
+      '10 year mortality with CABG (%)13.5',
+      '10 year mortality with PCI (%)17.6',
+      '5 year MACE with CABG (%)10.3',
+      '5 year MACE with PCI (%)14.3',
+    ]);
+  });
+
+  it('shows the risks even when the capture fails, with no picture kept', async () => {
+    capture.mockResolvedValue(undefined);
+    const output = openResult(17.572, 13.4881, 14.2759, 10.3156);
+    await waitForCapture();
+    expect(numbersShown()).toBe(true);
+    expect(output.graphImage).toBeUndefined();
+  });
+
+  it.each([
+    [2.2, 2.24, 35.0, 20.0, 'Both PCI & CABG has equal Risk', 'PCI has 15.0% higher MACE than CABG'],
+    [8.04, 3.0, 20.0, 25.0, 'PCI has 5.0% higher mortality than CABG', 'CABG has 5.0% higher MACE than PCI'],
+  ])('captions PCI %s / CABG %s and MACE %s / %s', (tenPci, tenCabg, fivePci, fiveCabg, ten, five) => {
+    openResult(tenPci, tenCabg, fivePci, fiveCabg);
+    const captions = [...document.querySelectorAll('.custom-bar__caption-text')].map((c) => c.textContent);
+    expect(captions).toEqual([`10 year mortality\n${ten}`, `5 year MACE\n${five}`]);
+  });
+
+  it.each([
+    // The CABG column carries the arrow over the 15-point MACE gap.
+    [8.0, 3.0, 35.0, 20.0, ['cabg:20'], 1],
+    // Under 10 points apart every bar is plain.
+    [8.0, 3.0, 20.0, 25.0, [], 0],
+    // CABG worse by 10 or more: the arrow moves to the PCI column.
+    [5.0, 40.0, 20.0, 25.0, ['pci:5'], 1],
+  ])('draws the arrow where one side is worse by 10 or more', (tenPci, tenCabg, fivePci, fiveCabg, under, count) => {
+    openResult(tenPci, tenCabg, fivePci, fiveCabg);
+    const arrows = screen.queryAllByTestId('treatment-benefit');
+    expect(arrows).toHaveLength(count);
+    const below = arrows.map((arrow) => {
+      const bar = arrow.nextElementSibling as HTMLElement;
+      return `${bar.dataset.testid?.replace('-bar', '')}:${bar.dataset.weight}`;
+    });
+    expect(below).toEqual(under);
+  });
+
+  it('gives each bar its rounded percentage of the scale and shows its value', () => {
+    openResult(17.572, 13.4881, 14.2759, 10.3156);
+    const bars = screen.getAllByTestId(/-bar$/).map((bar) => `${bar.dataset.weight}:${bar.textContent}`);
+    expect(bars).toEqual(['18:17.6', '13:13.5', '14:14.3', '10:10.3']);
+  });
+
+  it('"Continue" leaves only the export screen of the Score 2020 report', async () => {
+    vi.useRealTimers();
+    capture.mockResolvedValue(undefined);
+    openResult(17.572, 13.4881, 14.2759, 10.3156);
+    await tap('Continue');
+    expect(stackDepth()).toBe(1);
+    expect(screen.getByRole('heading', { name: 'QORVAN Score 2020 overview' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Previous' })).toBeNull();
+  });
+
+  it('asks before leaving on the back key', async () => {
+    vi.useRealTimers();
+    capture.mockResolvedValue(undefined);
+    openResult(17.572, 13.4881, 14.2759, 10.3156);
+    await pressBack();
+    expect(screen.getByRole('dialog', { name: 'Exit confirmation' })).toBeTruthy();
+    expect(stackDepth()).toBe(2);
+  });
+});

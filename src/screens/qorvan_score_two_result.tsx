@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import type { Dominance } from '../modal/dominance_modal';
+import { recommendation } from '../repository/qorvan_score_two_repository';
+import { clinicalResultTexts as texts } from '../utilities/string_consonants';
+import { backExitPopup } from '../widgets/back_exit_popup';
+import { useBackHandler } from '../widgets/back_handler';
+import { useBuildContext } from '../widgets/build_context';
+import { ClinicalResultFrame, ResultDivider, ResultHeading, ResultLine } from '../widgets/clinical_result_frame';
+import { CustomHelpButton } from '../widgets/custom_help_button';
+import { NomogramToggle, ScoreTwoNomogram } from '../widgets/score_two_nomogram';
+import { ExportScreen } from './export_screen';
+
+/** Score II result: points and four-year mortality per treatment, and the recommendation. */
+export function QorvanScoreTwoResult({ dominance }: { dominance: Dominance }) {
+  const context = useBuildContext();
+  const [output] = useState(() => dominance.scoreTwoResult);
+  const [advice] = useState(() => (output === undefined ? '' : recommendation(output)));
+  const [nomogramShown, setNomogramShown] = useState(false);
+  useBackHandler(() => void backExitPopup(context));
+
+  return (
+    <ClinicalResultFrame
+      title={texts.scoreTwoTitle}
+      leading={<NomogramToggle open={nomogramShown} size={19} onToggle={() => setNomogramShown((shown) => !shown)} />}
+      top={nomogramShown ? <ScoreTwoNomogram /> : undefined}
+      onPrevious={() => context.pop()}
+      onContinue={() => context.clear(<ExportScreen dominance={dominance} index={1} />)}
+    >
+      {output !== undefined && (
+        <>
+          <p>{texts.scoreTwoIntro}</p>
+          <ResultHeading text={texts.pciHeading} />
+          <ResultLine label={texts.scoreTwoPoints} value={output.qs2PCI} />
+          <div style={{ height: 8 }} />
+          <ResultLine label={texts.pciMortality} value={output.mPCI} suffix={texts.percentSuffix} />
+          <ResultDivider />
+          <ResultHeading text={texts.cabgHeading} />
+          <ResultLine label={texts.scoreTwoPoints} value={output.qs2CABG} />
+          <ResultLine label={texts.cabgMortality} value={output.mCABG} suffix={texts.percentSuffix} />
+          <ResultDivider />
+          <ResultLine
+            label={
+              <>
+                {texts.recommendation}
+                <CustomHelpButton text={texts.recommendationHelp} />
+              </>
+            }
+            value={advice}
+          />
+          <ResultDivider />
+          <p className="clinical-result__strong">{advice}</p>
+          <ResultDivider />
+        </>
+      )}
+    </ClinicalResultFrame>
+  );
+}

@@ -1,0 +1,201 @@
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { QSTwoYearBloc } from '../bloc/qorvan_score_two_year/qorvan_score_two_year_bloc';
+import {
+  QSTwoYearCalculateEvent,
+  QSTwoYearEventStart,
+  type QSTwoYearInput,
+} from '../bloc/qorvan_score_two_year/qorvan_score_two_year_event';
+import {
+  QSTwoYearFailedState,
+  QSTwoYearInitState,
+  QSTwoYearSuccessState,
+  type QSTwoYearState,
+} from '../bloc/qorvan_score_two_year/qorvan_score_two_year_state';
+import type { Dominance } from '../modal/dominance_modal';
+import { QSTwentyRepositoryImpl } from '../repository/qorvan_score_twenty_repository';
+import { AnalyticsEvents } from '../utilities/analytics_events';
+import {
+  clinicalFormTexts,
+  clinicalQuestionTexts as q,
+  qorvanScoreTwoYearValidation as messages,
+  unitTexts,
+} from '../utilities/string_consonants';
+import { TextHolder } from '../utilities/text_holder';
+import { storeTwoYear, twoYearStartValues } from '../utilities/two_year_form_values';
+import { backExitPopup } from '../widgets/back_exit_popup';
+import { useBackHandler } from '../widgets/back_handler';
+import { BlocBuilder } from '../widgets/bloc_builder';
+import { useBuildContext, type BuildContext } from '../widgets/build_context';
+import { ClinicalFormFrame } from '../widgets/clinical_form_frame';
+import { NumberQuestion, QuestionHeading, SwitchQuestion } from '../widgets/clinical_questions';
+import { QorvanScoreTwoYearResult } from './qorvan_score_two_year_result';
+
+type Switch = 'copd' | 'pvd' | 'diabetes' | 'smoking' | 'threeVesselOrLeftMain' | 'stroke';
+
+/** The two-year form's own state: seven texts, six switches and the last failed flags. */
+class _QorvanScoreTwoYearState {
+  readonly qorvanScoreOne: TextHolder;
+  readonly age: TextHolder;
+  readonly creatinineClearance: TextHolder;
+  readonly lvef: TextHolder;
+  readonly bmi: TextHolder;
+  readonly hemoglobin: TextHolder;
+  readonly wbc: TextHolder;
+  readonly switches: Record<Switch, boolean>;
+  errorFlags: readonly boolean[] = Array<boolean>(14).fill(false);
+  readonly bloc = new QSTwoYearBloc(new QSTwentyRepositoryImpl());
+
+  constructor(
+    readonly dominance: Dominance,
+    private readonly redraw: () => void,
+  ) {
+    const start = twoYearStartValues(dominance);
+    this.qorvanScoreOne = new TextHolder(start.qorvanScoreOne);
+    this.age = new TextHolder(start.age);
+    this.creatinineClearance = new TextHolder(start.creatinineClearance);
+    this.lvef = new TextHolder(start.lvef);
+    this.bmi = new TextHolder(start.bmi);
+    this.hemoglobin = new TextHolder(start.hemoglobin);
+    this.wbc = new TextHolder(start.wbc);
+    this.switches = {
+      copd: start.copd,
+      pvd: start.pvd,
+      diabetes: start.diabetes,
+      smoking: start.smoking,
+      threeVesselOrLeftMain: start.threeVesselOrLeftMain,
+      stroke: start.stroke,
+    };
+    void this.bloc.add(new QSTwoYearEventStart());
+  }
+
+  setState(change: () => void): void {
+    change();
+    this.redraw();
+  }
+
+  get inputs(): QSTwoYearInput {
+    return {
+      qorvanScoreOne: this.qorvanScoreOne.text,
+      age: this.age.text,
+      creatinineClearance: this.creatinineClearance.text,
+      lvef: this.lvef.text,
+      bmi: this.bmi.text,
+      hemoglobin: this.hemoglobin.text,
+      wbc: this.wbc.text,
+      ...this.switches,
+    };
+  }
+
+  calculate(): void {
+    void this.bloc.add(new QSTwoYearCalculateEvent(this.inputs));
+  }
+
+  onState(state: QSTwoYearState, context: BuildContext): void {
+    if (state instanceof QSTwoYearFailedState) {
+      this.errorFlags = state.errorFlags;
+    } else if (state instanceof QSTwoYearSuccessState) {
+      storeTwoYear(this.dominance, this.inputs, state);
+      context.push(<QorvanScoreTwoYearResult dominance={this.dominance} />);
+    }
+  }
+
+  questionArea(state: QSTwoYearState): ReactNode {
+    if (state instanceof QSTwoYearFailedState) return this.representUI(state.errorFlags);
+    if (state instanceof QSTwoYearInitState || state instanceof QSTwoYearSuccessState) {
+      return this.representUI(this.errorFlags);
+    }
+    return null;
+  }
+
+  private switchRow(name: Switch, label: string): ReactNode {
+    return (
+      <SwitchQuestion
+        label={label}
+        value={this.switches[name]}
+        onChanged={(value) => this.setState(() => (this.switches[name] = value))}
+      />
+    );
+  }
+
+  representUI(list: readonly boolean[]): ReactNode {
+    const message = (flag: number, text: string) => (list[flag] === true ? text : undefined);
+    return (
+      <>
+        <QuestionHeading text={clinicalFormTexts.twoYearHeading} />
+        <NumberQuestion
+          label={q.qorvanScoreOne}
+          holder={this.qorvanScoreOne}
+          hint={q.qorvanScoreOneHint}
+          message={message(1, messages.qorvanScoreOne)}
+        />
+        <NumberQuestion
+          label={q.age}
+          unit={unitTexts.age}
+          holder={this.age}
+          hint={q.ageHint}
+          message={message(2, messages.age)}
+        />
+        <NumberQuestion
+          label={q.creatinineClearance}
+          unit={unitTexts.creatinineClearance}
+          holder={this.creatinineClearance}
+          hint={q.creatinineClearanceHint}
+          message={message(3, messages.creatinineClearance)}
+        />
+        <NumberQuestion
+          label={q.lvef}
+          unit={unitTexts.lvef}
+          holder={this.lvef}
+          hint={q.lvefHint}
+          message={message(4, messages.lvef)}
+        />
+        {this.switchRow('copd', q.copd)}
+        {this.switchRow('pvd', q.pvd)}
+        {this.switchRow('diabetes', q.diabetes)}
+        {this.switchRow('smoking', q.smoking)}
+        {this.switchRow('threeVesselOrLeftMain', q.threeVesselOrLeftMain)}
+        <NumberQuestion
+          label={q.bmi}
+          unit={unitTexts.bmi}
+          holder={this.bmi}
+          hint={q.bmiHint}
+          message={message(10, messages.bmi)}
+        />
+        {this.switchRow('stroke', q.stroke)}
+        <NumberQuestion
+          label={q.hemoglobin}
+          unit={unitTexts.hemoglobin}
+          holder={this.hemoglobin}
+          hint={q.hemoglobinHint}
+          message={message(12, messages.hemoglobin)}
+        />
+        <NumberQuestion
+          label={q.wbc}
+          unit={unitTexts.wbc}
+          holder={this.wbc}
+          hint={q.wbcHint}
+          message={message(13, messages.wbc)}
+        />
+      </>
+    );
+  }
+}
+
+/** The logistic clinical (two-year) input form. */
+export function QorvanScoreTwoYear({ dominance }: { dominance: Dominance }) {
+  const context = useBuildContext();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new _QorvanScoreTwoYearState(dominance, redraw));
+
+  useEffect(() => {
+    context.appConfig.analytics.logEvent(AnalyticsEvents.logistic);
+  });
+  useEffect(() => state.bloc.subscribe((blocState) => state.onState(blocState, context)), [state, context]);
+  useBackHandler(() => void backExitPopup(context));
+
+  return (
+    <ClinicalFormFrame title={clinicalFormTexts.twoYearTitle} onCalculate={() => state.calculate()}>
+      <BlocBuilder bloc={state.bloc} builder={(blocState) => state.questionArea(blocState)} />
+    </ClinicalFormFrame>
+  );
+}

@@ -1,0 +1,34 @@
+import { useState } from 'react';
+import type { Dominance } from '../modal/dominance_modal';
+import { clinicalResultTexts as texts } from '../utilities/string_consonants';
+import { backExitPopup } from '../widgets/back_exit_popup';
+import { useBackHandler } from '../widgets/back_handler';
+import { useBuildContext } from '../widgets/build_context';
+import { ClinicalResultFrame, ResultHeading, ResultLine } from '../widgets/clinical_result_frame';
+import { useScreenSize } from '../widgets/screen_size';
+import { ExportScreen } from './export_screen';
+
+/** Logistic clinical result: the two-year risk of death after PCI. */
+export function QorvanScoreTwoYearResult({ dominance }: { dominance: Dominance }) {
+  const context = useBuildContext();
+  const { scale } = useScreenSize();
+  const [output] = useState(() => dominance.twoYearResult);
+  useBackHandler(() => void backExitPopup(context));
+
+  return (
+    <ClinicalResultFrame
+      title={texts.twoYearTitle}
+      blockReduction={20 * scale}
+      onPrevious={() => context.pop()}
+      onContinue={() => context.clear(<ExportScreen dominance={dominance} index={3} />)}
+    >
+      {output !== undefined && (
+        <>
+          <p>{texts.twoYearIntro}</p>
+          <ResultHeading text={texts.twoYearHeading} />
+          <ResultLine label={texts.twoYearRisk} value={output.risk} />
+        </>
+      )}
+    </ClinicalResultFrame>
+  );
+}
