@@ -87,7 +87,9 @@ export function SegmentSelection(props: SegmentSelectionProps) {
           {lesionIndex + 1}
           {'. '}
         </span>
-        <CustomHelpButton text={helpdb[0] ?? ''} />
+        <span className="segment-page__help">
+          <CustomHelpButton text={helpdb[0] ?? ''} />
+        </span>
       </div>
       {message !== undefined && (
         <div className="segment-page__message" role="alert" style={{ fontSize: 14 * scale }}>
