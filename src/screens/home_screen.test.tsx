@@ -7,14 +7,18 @@ import { HOME_MESSAGE } from '../widgets/back_exit_popup';
 import { renderInNavigator } from '../widgets/test_navigator';
 import { HomeScreen } from './home_screen';
 
-// Stands in for the calculator's first screen, showing which case it was given.
-const opened: Dominance[] = [];
-vi.mock('./dominance_select_screen', () => ({
-  DominanceScreen: ({ dominance }: { dominance: Dominance }) => {
-    opened.push(dominance);
-    return <p>Dominance selection</p>;
-  },
-}));
+// Stand in for the calculators' first screens, recording the case each was given.
+const opened: [string, Dominance][] = [];
+function standIn(name: string) {
+  return ({ dominance }: { dominance: Dominance }) => {
+    opened.push([name, dominance]);
+    return <p>{name} screen</p>;
+  };
+}
+vi.mock('./dominance_select_screen', () => ({ DominanceScreen: standIn('DominanceScreen') }));
+vi.mock('./qorvan_score_two_year', () => ({ QorvanScoreTwoYear: standIn('QorvanScoreTwoYear') }));
+vi.mock('./qorvan_score_two', () => ({ QorvanScoreTwo: standIn('QorvanScoreTwo') }));
+vi.mock('./qorvan_score_ten_year', () => ({ QorvanScoreTenYear: standIn('QorvanScoreTenYear') }));
 
 const SCORE_ONE = 'QORVAN Score I';
 const LOGISTIC = 'Logistic Clinical QORVAN Score';
@@ -98,12 +102,18 @@ describe('HomeScreen', () => {
     expect(cardNames()).toEqual([SCORE_ONE, LOGISTIC, SCORE_2020]);
   });
 
-  it('opens the Score I card on top of the home screen with the same case', async () => {
+  it.each([
+    [SCORE_ONE, 'DominanceScreen'],
+    [LOGISTIC, 'QorvanScoreTwoYear'],
+    [SCORE_TWO, 'QorvanScoreTwo'],
+    [SCORE_2020, 'QorvanScoreTenYear'],
+  ])('the %s card opens %s on top of the home screen with the same case', async (card, screenName) => {
     const dominance = caseWith({});
     renderInNavigator(<HomeScreen dominance={dominance} />);
-    fireEvent.click(screen.getByRole('button', { name: SCORE_ONE }));
+    fireEvent.click(screen.getByRole('button', { name: card }));
     expect(window.__qorvanNavigation?.depth()).toBe(2);
-    await waitFor(() => expect(screen.getByText('Dominance selection')).toBeTruthy());
-    expect(opened.at(-1)).toBe(dominance);
+    await waitFor(() => expect(screen.getByText(`${screenName} screen`)).toBeTruthy());
+    expect(opened.at(-1)).toEqual([screenName, dominance]);
+    expect(opened.at(-1)?.[1]).toBe(dominance);
   });
 });

@@ -13,13 +13,22 @@ type CaseScreen = LazyExoticComponent<ComponentType<{ dominance: Dominance }>>;
 const DominanceScreen: CaseScreen = lazy(() =>
   import('./dominance_select_screen').then((module) => ({ default: module.DominanceScreen })),
 );
+const QorvanScoreTwoYear: CaseScreen = lazy(() =>
+  import('./qorvan_score_two_year').then((module) => ({ default: module.QorvanScoreTwoYear })),
+);
+const QorvanScoreTwo: CaseScreen = lazy(() =>
+  import('./qorvan_score_two').then((module) => ({ default: module.QorvanScoreTwo })),
+);
+const QorvanScoreTenYear: CaseScreen = lazy(() =>
+  import('./qorvan_score_ten_year').then((module) => ({ default: module.QorvanScoreTenYear })),
+);
 
 interface Calculator {
   readonly description: string;
   readonly name: string;
   /** Offered while the case does not hold this calculator's outcome. */
   readonly offered: (dominance: Dominance) => boolean;
-  readonly screen: CaseScreen | undefined;
+  readonly screen: CaseScreen;
 }
 
 /** The calculators in the order the home screen offers them. */
@@ -34,19 +43,19 @@ export const CALCULATORS: readonly Calculator[] = [
     description: 'Anatomy and comorbidity after PCI\n2-year mortality',
     name: 'Logistic Clinical QORVAN Score',
     offered: (dominance) => dominance.twoYearResult === undefined,
-    screen: undefined,
+    screen: QorvanScoreTwoYear,
   },
   {
     description: 'Anatomy and comorbidity PCI vs CABG\n4-year mortality',
     name: 'QORVAN Score II',
     offered: (dominance) => dominance.scoreTwoResult === undefined,
-    screen: undefined,
+    screen: QorvanScoreTwo,
   },
   {
     description: 'Anatomy and comorbidity PCI vs CABG\n5-year MACCE and 10-year mortality',
     name: 'QORVAN Score 2020',
     offered: (dominance) => dominance.tenYearResult === undefined,
-    screen: undefined,
+    screen: QorvanScoreTenYear,
   },
 ];
 
@@ -68,8 +77,7 @@ export function HomeScreen({ dominance }: { dominance: Dominance }) {
   const context = useBuildContext();
   const { scale } = useScreenSize();
 
-  const open = (Screen: CaseScreen | undefined) => {
-    if (!Screen) return;
+  const open = (Screen: CaseScreen) => {
     context.push(
       <Suspense fallback={<Loading />}>
         <Screen dominance={dominance} />
