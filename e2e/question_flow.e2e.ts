@@ -54,6 +54,7 @@ const TO = {
   VI: 'VI. Is there a sidebranch at the origin of the occlusion?',
 };
 const SIDE_MORE = 'Yes, all sidebranches >= 1.5mm';
+const ANGULATION = '3.1 Bifurcation angulation (between distal main vessel and side branch) < 70º';
 
 test.describe('question flow', () => {
   test('a total occlusion through all six sub-questions, then back through the chain', async ({ page }) => {
@@ -116,19 +117,29 @@ test.describe('question flow', () => {
     await expect(page.getByRole('alert')).toHaveText('Please select how many diseased involved');
     await radio(page, '3 diseased segment involved').click();
     await snap(page, 'question_2_trifurcation');
+    await page.locator('.custom-radio-with-help').getByRole('button', { name: 'Information' }).click();
+    await imagesLoaded(page);
+    await snap(page, 'question_2_trifurcation_patterns');
+    await page.getByRole('button', { name: 'Close' }).click();
     await next(page);
 
     await onPage(page, '4. Aorto Ostial lesion');
     await radio(page, 'Yes').click();
     await snap(page, 'question_4_aorto_ostial');
+    await page.getByRole('button', { name: 'Information' }).click();
+    await imagesLoaded(page);
+    await snap(page, 'question_4_aorto_ostial_help');
+    await page.getByRole('button', { name: 'Close' }).click();
     await next(page);
     await onPage(page, '5. Severe Tortuosity');
     await radio(page, 'No').click();
+    await snap(page, 'question_5_tortuosity');
     await next(page);
     // The length of a total occlusion is not asked.
     await onPage(page, '7. Heavy calcification');
     expect(await progressStep(page)).toBe(7);
     await radio(page, 'Yes').click();
+    await snap(page, 'question_7_calcification');
     await next(page);
     await onPage(page, '8. Thrombus');
     await radio(page, 'No').click();
@@ -218,12 +229,16 @@ test.describe('question flow', () => {
     await onPage(page, '3. Bifurcation');
     await imagesLoaded(page);
     await snap(page, 'question_3_medina_carousel');
+    await page.getByRole('button', { name: 'Show 4 of 7' }).click();
+    await expect(page.getByRole('button', { name: 'Show 4 of 7' })).toHaveAttribute('aria-current', 'true');
+    await expect(page.getByRole('img', { name: 'Medina 1,1,1' })).toBeInViewport({ ratio: 0.99 });
+    await snap(page, 'question_3_medina_carousel_page_4');
     await radio(page, 'Yes').click();
     await radio(page, 'Medina 1,1,1').click();
     await imagesLoaded(page);
     await snap(page, 'question_3_medina_chosen');
     await next(page);
-    await onPage(page, '3.1 Bifurcation angulation (between distal main vessel and side branch) < 70º');
+    await onPage(page, ANGULATION);
     await radio(page, 'Yes').click();
     await imagesLoaded(page);
     await snap(page, 'question_3_1_angulation');
@@ -266,50 +281,57 @@ test.describe('question flow', () => {
     await snap(page, 'question_panel_list');
   });
 
-  test('question pages at tablet size @tablet', async ({ page }) => {
+  test('every page at tablet size, then the lesion reopened from the lesion list @tablet', async ({ page }) => {
     await openLesion(page);
-    await snap(page, 'walk_question_segment_selection');
+    await snap(page, 'walk_segment_selection');
+    // Page, answers tapped on it, screenshot name.
+    const walk: [string, string[], string][] = [
+      [Q1, ['Yes'], 'walk_question_1'],
+      [TO.I, ['6. LAD proximal'], 'walk_to_1_first_segment'],
+      [TO.II, ['Unknown'], 'walk_to_2_age'],
+      [TO.III, ['No'], 'walk_to_3_blunt_stump'],
+      [TO.IV, ['Yes'], 'walk_to_4_bridging'],
+      [TO.V, ['Segment 8'], 'walk_to_5_visualized'],
+      [TO.VI, [SIDE_MORE], 'walk_to_6_sidebranch'],
+      ['2. Trifurcation', ['No'], 'walk_question_2'],
+      ['3. Bifurcation', ['Yes', 'Medina 0,1,1'], 'walk_question_3'],
+      [ANGULATION, ['No'], 'walk_question_3_1'],
+      ['4. Aorto Ostial lesion', ['No'], 'walk_question_4'],
+      ['5. Severe Tortuosity', ['Yes'], 'walk_question_5'],
+      ['7. Heavy calcification', ['No'], 'walk_question_7'],
+      ['8. Thrombus', ['No'], 'walk_question_8'],
+    ];
+    for (const [title, answers, name] of walk) {
+      await next(page);
+      await onPage(page, title);
+      for (const answer of answers) await radio(page, answer).click();
+      await imagesLoaded(page);
+      await snap(page, name);
+    }
+    await next(page);
+    await expect(page.getByText('Lesion List')).toBeVisible();
+
+    // Reopened: every page shows its answer again; the angulation comes back after the bifurcation page.
+    await page.getByRole('button', { name: 'Edit Lesion #1' }).click();
+    await expect(page.getByText(SEGMENT_TITLE)).toBeVisible();
     await next(page);
     await onPage(page, Q1);
-    await imagesLoaded(page);
-    await snap(page, 'walk_question_1');
-    await radio(page, 'Yes').click();
-    await next(page);
-    await radio(page, '6. LAD proximal').click();
-    await next(page);
+    await expectChosen(page, ['Yes']);
     await radio(page, 'No').click();
+    const reopened: [string, string[]][] = [
+      ['2. Trifurcation', ['No']],
+      ['3. Bifurcation', ['Yes', 'Medina 0,1,1']],
+      [ANGULATION, ['No']],
+      ['4. Aorto Ostial lesion', ['No']],
+      ['5. Severe Tortuosity', ['Yes']],
+    ];
+    for (const [title, chosen] of reopened) {
+      await next(page);
+      await onPage(page, title);
+      await expectChosen(page, chosen);
+    }
     await next(page);
-    await imagesLoaded(page);
-    await snap(page, 'walk_to_3_blunt_stump');
-    await radio(page, 'No').click();
-    await next(page);
-    await radio(page, 'No').click();
-    await next(page);
-    await radio(page, 'none').click();
-    await next(page);
-    await imagesLoaded(page);
-    await snap(page, 'walk_to_6_sidebranch_carousel');
-    await radio(page, SIDE_MORE).click();
-    await next(page);
-    await radio(page, 'No').click();
-    await next(page);
-    await onPage(page, '3. Bifurcation');
-    await imagesLoaded(page);
-    await snap(page, 'walk_question_3_medina_carousel');
-    await radio(page, 'Yes').click();
-    await radio(page, 'Medina 0,1,1').click();
-    await next(page);
-    await imagesLoaded(page);
-    await snap(page, 'walk_question_3_1_angulation');
-    await radio(page, 'No').click();
-    await next(page);
-    await radio(page, 'No').click();
-    await next(page);
-    await radio(page, 'No').click();
-    await next(page);
-    await radio(page, 'No').click();
-    await next(page);
-    await onPage(page, '8. Thrombus');
-    await snap(page, 'walk_question_8_thrombus');
+    await onPage(page, '6. Length >20 mm');
+    await snap(page, 'walk_question_6');
   });
 });

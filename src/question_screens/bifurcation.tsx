@@ -59,7 +59,8 @@ function MedinaArea({ type }: { readonly type: number | undefined }) {
                 className="medina-type__cropped"
                 src={option.image}
                 alt={option.label}
-                style={{ height: 120 * scale }}
+                // Capped at three times its height, so that wide screens still show a recognisable crop.
+                style={{ height: 120 * scale, maxWidth: 360 * scale }}
               />
               <figcaption style={{ fontSize: 14 * scale }}>{option.label}</figcaption>
             </figure>
