@@ -25,7 +25,9 @@ function setArteries(lesion: Lesion, groups: readonly string[]): void {
  * Toggles segment `point` of the lesion and narrows or restores the open
  * artery groups. `pickedPoints` holds the segments picked since the page was
  * built; the first tap locks the lesion to the tapped segment's tree, and
- * unpicking the only picked segment opens both trees again.
+ * unpicking the only picked segment opens both trees again, provided no
+ * segment of the lesion is left chosen: a reopened lesion's earlier segments
+ * would otherwise end up in one lesion with segments of the other tree.
  */
 export function toggleSegment(point: string, lesion: Lesion, pickedPoints: string[]): void {
   const row = lesion.dominancePoints?.find((candidate) => candidate.point === point);
@@ -34,7 +36,8 @@ export function toggleSegment(point: string, lesion: Lesion, pickedPoints: strin
   if (pickedPoints.length === 0) {
     setArteries(lesion, row.artery === 'RCA' ? ['RCA'] : LEFT_TREE);
   }
-  if (pickedPoints.length === 1 && !row.status) {
+  const anyChosen = lesion.dominancePoints?.some((candidate) => candidate.status) ?? false;
+  if (pickedPoints.length === 1 && !row.status && !anyChosen) {
     setArteries(lesion, ALL_ARTERIES);
   }
   if (row.status) {
