@@ -4,7 +4,9 @@ import { fileURLToPath } from 'node:url';
 import type { Artwork } from './artwork';
 import { type BuiltTree, coronaryTrees, vesselWidthAtMarkers } from './coronary_trees';
 import { contactSheet, drawingRowProof } from './debug_sheets';
+import { doubleArrow } from './double_arrow';
 import { logos } from './logos';
+import { questionIllustrations } from './question_illustrations';
 import { encodeArtwork, renderPixels } from './raster';
 import { MARKER_DIAMETER } from './segment_geometry';
 
@@ -44,7 +46,7 @@ function checkTree(tree: BuiltTree, art: Artwork): void {
 function main(): void {
   const { artworks: treeArt, trees } = coronaryTrees();
   trees.forEach((tree, i) => checkTree(tree, treeArt[i] as Artwork));
-  const all: Artwork[] = [...logos(), ...treeArt];
+  const all: Artwork[] = [...logos(), ...treeArt, ...questionIllustrations(), doubleArrow()];
   for (const art of all) write(join(root, 'public', art.path), encodeArtwork(art));
 
   const proofs: Artwork[] = [];
@@ -53,7 +55,8 @@ function main(): void {
     const two = trees.find((t) => t.spec.isLeftDominance === isLeft && t.spec.part === 'two');
     if (one && two) proofs.push(drawingRowProof(isLeft, one, two));
   }
-  proofs.push(contactSheet(all, 'contact_sheet.png'));
+  for (let i = 0; i * 15 < all.length; i++)
+    proofs.push(contactSheet(all.slice(i * 15, i * 15 + 15), `contact_sheet_${i + 1}.png`));
   for (const proof of proofs) write(join(proofDir, proof.path), encodeArtwork(proof));
   console.log(`${all.length} pictures written; proof sheets in ${proofDir}`);
 }

@@ -31,8 +31,15 @@ function font(weight: Weight): fontkit.Font {
   return opened;
 }
 
+/** Signs missing from the font, set as the plain sign raised over a bar. */
+const WITH_BAR: Readonly<Record<string, string>> = { '≥': '>', '≤': '<' };
+
+function plain(value: string): string {
+  return [...value].map((ch) => WITH_BAR[ch] ?? ch).join('');
+}
+
 function checkGlyphs(f: fontkit.Font, value: string): void {
-  for (const ch of value) {
+  for (const ch of plain(value)) {
     const code = ch.codePointAt(0) ?? 0;
     if (ch !== ' ' && !f.hasGlyphForCodePoint(code)) throw new Error(`no glyph for "${ch}" in "${value}"`);
   }
@@ -41,7 +48,7 @@ function checkGlyphs(f: fontkit.Font, value: string): void {
 /** Width of a text line in drawing units. */
 export function textWidth(value: string, style: TextStyle): number {
   const f = font(style.weight ?? 400);
-  const run = f.layout(value);
+  const run = f.layout(plain(value));
   const tracking = (style.tracking ?? 0) * style.size * Math.max(0, run.glyphs.length - 1);
   return (run.advanceWidth * style.size) / f.unitsPerEm + tracking;
 }
@@ -54,15 +61,26 @@ export function text(value: string, x: number, y: number, style: TextStyle): str
   const width = textWidth(value, style);
   const anchor = style.anchor ?? 'start';
   let pen = x - (anchor === 'middle' ? width / 2 : anchor === 'end' ? width : 0);
-  const run = f.layout(value);
+  const chars = [...value];
+  const run = f.layout(plain(value));
   const paths: string[] = [];
+  let index = 0;
   run.glyphs.forEach((glyph, i) => {
     const position = run.positions[i];
+    const barred = (chars[index] ?? '') in WITH_BAR;
+    index += Math.max(1, glyph.codePoints.length);
     const d = glyph.path.toSVG();
-    if (d) {
-      const gx = pen + (position?.xOffset ?? 0) * scale;
-      const gy = y - (position?.yOffset ?? 0) * scale;
+    const gx = pen + (position?.xOffset ?? 0) * scale;
+    const gy = y - (position?.yOffset ?? 0) * scale - (barred ? style.size * 0.1 : 0);
+    if (d)
       paths.push(`<path transform="translate(${gx.toFixed(2)} ${gy.toFixed(2)}) scale(${scale} ${-scale})" d="${d}"/>`);
+    if (barred) {
+      const { minX, maxX, minY } = glyph.bbox;
+      const bar = style.size * 0.075;
+      const top = gy - minY * scale + style.size * 0.05;
+      paths.push(
+        `<rect x="${(gx + minX * scale).toFixed(2)}" y="${top.toFixed(2)}" width="${((maxX - minX) * scale).toFixed(2)}" height="${bar.toFixed(2)}"/>`,
+      );
     }
     pen += (position?.xAdvance ?? glyph.advanceWidth) * scale + (style.tracking ?? 0) * style.size;
   });
