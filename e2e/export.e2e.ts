@@ -1,0 +1,327 @@
+import { expect, test, type Page } from '@playwright/test';
+import { fromBase64, readPdf, type PdfText } from './pdf_text';
+import { analyticsEvents, openHome, snap, stackDepth } from './support';
+
+const PATIENT = { id: 'QRV-0117', name: 'Γιώργος Müller 王', birth: '1948-05-17', printedBirth: '05-17-1948' };
+
+interface SharedFile {
+  readonly name: string;
+  readonly type: string;
+  readonly title?: string;
+  readonly text?: string;
+  readonly bytes: string;
+}
+
+/** Stands in for the platform share sheet: keeps what it was handed. */
+async function catchShares(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const shares: unknown[] = [];
+    Object.assign(window, { shares });
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        const file = data.files?.[0];
+        if (!file) throw new TypeError('no file');
+        const bytes = new Uint8Array(await file.arrayBuffer());
+        let binary = '';
+        for (const byte of bytes) binary += String.fromCharCode(byte);
+        shares.push({ name: file.name, type: file.type, title: data.title, text: data.text, bytes: btoa(binary) });
+      },
+    });
+  });
+}
+
+async function lastShare(page: Page): Promise<{ file: SharedFile; pdf: PdfText }> {
+  const file = await page.evaluate(() => (window as unknown as { shares: SharedFile[] }).shares.at(-1));
+  if (!file) throw new Error('nothing shared');
+  return { file, pdf: await readPdf(fromBase64(file.bytes)) };
+}
+
+/** Keeps the print dialog of the report frame from opening (headless Chromium cannot show it) and counts the asks. */
+async function catchFramePrints(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Object.assign(window, { prints: 0 });
+    const counter = window as unknown as { prints: number };
+    Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
+      configurable: true,
+      get: () => ({ focus: () => undefined, print: () => (counter.prints += 1) }),
+    });
+  });
+}
+
+/** The first bytes behind a blob URL of the page, as text. */
+async function blobStart(page: Page, url: string): Promise<string> {
+  expect(url).toMatch(/^blob:/);
+  return page.evaluate(async (href) => {
+    const bytes = new Uint8Array(await (await fetch(href)).arrayBuffer());
+    return String.fromCharCode(...bytes.subarray(0, 5));
+  }, url);
+}
+
+async function cards(page: Page): Promise<string[]> {
+  return page.locator('.page:not([hidden]) .home-card').evaluateAll((all) => all.map((card) => card.ariaLabel ?? ''));
+}
+
+async function answer(page: Page, question: string, option: string): Promise<void> {
+  const title = page.getByText(question, { exact: false }).first();
+  await expect(title).toBeVisible();
+  await page.getByRole('radio', { name: option, exact: true }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(title).toBeHidden();
+}
+
+/** Score I with one left main and LAD lesion, every answer No, up to its export screen. */
+async function scoreOneToExport(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'QORVAN Score I', exact: true }).click();
+  await page.getByRole('button', { name: 'Right Dominance' }).click();
+  for (const point of ['5', '6']) {
+    await page
+      .getByRole('group', { name: 'Left coronary tree' })
+      .getByRole('button', { name: point, exact: true })
+      .click();
+  }
+  await page.getByRole('button', { name: 'Next' }).click();
+  for (const question of [
+    '1. Total occlusion (T.O.)',
+    '2. Trifurcation',
+    '3. Bifurcation',
+    '4. Aorto Ostial lesion',
+    '5. Severe Tortuosity',
+    '6. Length >20 mm',
+    '7. Heavy calcification',
+    '8. Thrombus',
+  ]) {
+    await answer(page, question, 'No');
+  }
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  await page.getByRole('button', { name: 'Calculate' }).click();
+  await expect(page.getByRole('heading', { name: 'QORVAN Score I overview' })).toBeVisible();
+  await page.getByRole('button', { name: 'Continue' }).click();
+}
+
+async function exportScreen(page: Page, title: string): Promise<void> {
+  await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Download' })).toBeVisible();
+  expect(await stackDepth(page)).toBe(1);
+}
+
+async function fillForm(page: Page, card: string, values: Readonly<Record<string, string>>, choose?: string) {
+  await page.getByRole('button', { name: card, exact: true }).click();
+  for (const [name, text] of Object.entries(values)) {
+    await page.getByRole('textbox', { name, exact: true }).fill(text);
+  }
+  if (choose) await page.getByRole('radio', { name: choose, exact: true }).click();
+  await page.getByRole('button', { name: 'Calculate' }).click();
+}
+
+async function doneThenContinue(page: Page, offered: string[]): Promise<void> {
+  await page.getByRole('button', { name: 'Done' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Would you like to continue?')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'Proceed with an option' })).toBeVisible();
+  expect(await cards(page)).toEqual(offered);
+  expect(await stackDepth(page)).toBe(2);
+}
+
+async function expectPrefilled(page: Page): Promise<void> {
+  await expect(page.getByRole('textbox', { name: 'Patient ID' })).toHaveValue(PATIENT.id);
+  await expect(page.getByRole('textbox', { name: 'Name' })).toHaveValue(PATIENT.name);
+  await expect(page.locator('.page:not([hidden]) .date-box input[readonly]')).toHaveValue(PATIENT.printedBirth);
+}
+
+/** Checks that a shared report carries the header typed on the export screen and the given rows. */
+function expectReport(shared: { file: SharedFile; pdf: PdfText }, title: string, rows: readonly string[]): void {
+  expect(shared.file).toEqual(
+    expect.objectContaining({
+      name: 'QORVAN_Score.pdf',
+      type: 'application/pdf',
+      title,
+      text: 'Thank you for downloading. Please find attached PDF report.',
+    }),
+  );
+  const lines = shared.pdf.pages.flat();
+  expect(lines.slice(0, 3)).toEqual([
+    `Name: ${PATIENT.name}`,
+    `Date of Birth: ${PATIENT.printedBirth}`,
+    `Patient ID: ${PATIENT.id}`,
+  ]);
+  for (const row of rows) expect(lines).toContain(row);
+}
+
+test.describe('export, printing and sharing', () => {
+  test('Score I to its export, then every clinical calculator on the same case, then a new case', async ({ page }) => {
+    test.setTimeout(180_000);
+    await openHome(page);
+    await scoreOneToExport(page);
+    await exportScreen(page, 'QORVAN Score I overview');
+    await expect(page.getByText('Total', { exact: true })).toBeVisible();
+    const total = (await page.locator('.export-screen__total span').nth(1).textContent()) ?? '';
+
+    await page.getByRole('textbox', { name: 'Patient ID' }).fill(PATIENT.id);
+    await page.getByRole('textbox', { name: 'Name' }).fill(PATIENT.name);
+    await page.getByLabel('Date of birth').fill(PATIENT.birth);
+    await expectPrefilled(page);
+    await snap(page, 'export_score_one');
+
+    await catchShares(page);
+    await page.getByRole('button', { name: 'Share Result with' }).click();
+    await expect.poll(() => analyticsEvents(page)).toContain('app_qorvan_score_main_share');
+    expectReport(await lastShare(page), 'Result of QORVAN Score', [
+      'QORVAN Score',
+      '2.Number of lesions 1',
+      '3. Segment numbers involved 5,6',
+      `Total QORVAN Score I ${total}`,
+    ]);
+
+    // Download on a desktop browser: the PDF goes to a hidden frame whose print dialog is asked for.
+    await catchFramePrints(page);
+    await page.getByRole('button', { name: 'Download' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { prints: number }).prints)).toBe(1);
+    const frame = page.locator('iframe[title="Report for printing"]');
+    expect(await blobStart(page, (await frame.getAttribute('src')) ?? '')).toBe('%PDF-');
+    expect((await analyticsEvents(page)).filter((name) => name.endsWith('_download'))).toEqual([
+      'app_qorvan_score_main_download',
+    ]);
+
+    await doneThenContinue(page, ['Logistic Clinical QORVAN Score', 'QORVAN Score II', 'QORVAN Score 2020']);
+    await snap(page, 'export_home_after_score_one');
+
+    await fillForm(
+      page,
+      'QORVAN Score II',
+      { 'Age (Years)': '65', 'CrCl (Creatinine clearance). (mL/min)': '60', 'LVEF (%)': '55' },
+      'Male',
+    );
+    await expect(page.getByRole('heading', { name: 'QORVAN Score II overview' })).toBeVisible();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await exportScreen(page, 'QORVAN Score II overview');
+    await expectPrefilled(page);
+    await expect(page.getByText('Total', { exact: true })).toHaveCount(0);
+    await catchShares(page);
+    await page.getByRole('button', { name: 'Share Result with' }).click();
+    await expect.poll(() => analyticsEvents(page)).toContain('app_qorvan_score_two_share');
+    expectReport(await lastShare(page), 'Result of QORVAN Score II 4-year mortality', [
+      'QORVAN Score II',
+      `QORVAN Score I ${total}`,
+      'Age 65.0',
+      'Gender Male',
+    ]);
+    await doneThenContinue(page, ['Logistic Clinical QORVAN Score', 'QORVAN Score 2020']);
+
+    await fillForm(page, 'Logistic Clinical QORVAN Score', {
+      'BMI. (kg/m²)': '27',
+      'Hemoglobin. (g/dl)': '13',
+      'WBC. (10⁹ cells/L)': '7',
+    });
+    await expect(page.getByRole('heading', { name: 'Logistic Clinical QORVAN Score overview' })).toBeVisible();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await exportScreen(page, 'Logistic Clinical QORVAN Score overview');
+    await expectPrefilled(page);
+    await catchShares(page);
+    await page.getByRole('button', { name: 'Share Result with' }).click();
+    await expect.poll(() => analyticsEvents(page)).toContain('app_qorvan_score_logistic_share');
+    expectReport(await lastShare(page), 'Result of Logistic Clinical QORVAN Score', ['BMI 27.0', 'WBC 7.0']);
+    await doneThenContinue(page, ['QORVAN Score 2020']);
+
+    await fillForm(page, 'QORVAN Score 2020', {});
+    await expect(page.getByRole('heading', { name: 'QORVAN Score 2020 overview' })).toBeVisible();
+    await expect(page.getByText('10 year mortality with CABG (%)')).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await exportScreen(page, 'QORVAN Score 2020 overview');
+    await expectPrefilled(page);
+    await catchShares(page);
+    await page.getByRole('button', { name: 'Share Result with' }).click();
+    await expect.poll(() => analyticsEvents(page)).toContain('app_qorvan_score_2020_share');
+    const tenYear = await lastShare(page);
+    expectReport(tenYear, 'Result of QORVAN Score 2020', ['Results are as follows', 'Age 65.0']);
+    // The chart captured on the result screen is in the report.
+    expect(tenYear.pdf.images.reduce((sum, count) => sum + count, 0)).toBe(2);
+    await snap(page, 'export_score_2020');
+
+    expect(await analyticsEvents(page)).not.toContain('app_completed_all');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByRole('heading', { name: 'Proceed with an option' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect((await analyticsEvents(page)).filter((name) => name === 'app_completed_all')).toHaveLength(1);
+    expect(await cards(page)).toEqual([
+      'QORVAN Score I',
+      'Logistic Clinical QORVAN Score',
+      'QORVAN Score II',
+      'QORVAN Score 2020',
+    ]);
+    expect(await stackDepth(page)).toBe(1);
+
+    // The new case starts without patient data.
+    await fillForm(
+      page,
+      'QORVAN Score II',
+      {
+        'QORVAN Score I.': '22',
+        'Age (Years)': '65',
+        'CrCl (Creatinine clearance). (mL/min)': '60',
+        'LVEF (%)': '55',
+      },
+      'Male',
+    );
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await exportScreen(page, 'QORVAN Score II overview');
+    await expect(page.getByRole('textbox', { name: 'Name' })).toHaveValue('');
+  });
+
+  test('"Done" then "No " starts over, and the back key asks before leaving', async ({ page }) => {
+    await openHome(page);
+    await fillForm(
+      page,
+      'QORVAN Score II',
+      {
+        'QORVAN Score I.': '22',
+        'Age (Years)': '65',
+        'CrCl (Creatinine clearance). (mL/min)': '60',
+        'LVEF (%)': '55',
+      },
+      'Male',
+    );
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await exportScreen(page, 'QORVAN Score II overview');
+    await page.getByRole('textbox', { name: 'Name' }).fill('Ana');
+
+    await page.goBack();
+    const exit = page.getByRole('dialog', { name: 'Exit confirmation' });
+    await expect(exit.getByText(/you will lose your progress/)).toBeVisible();
+    await snap(page, 'export_exit_confirmation');
+    await exit.getByRole('button', { name: 'No', exact: true }).click();
+    await expect(page.getByRole('textbox', { name: 'Name' })).toHaveValue('Ana');
+
+    // A phone browser opens the PDF in its own viewer, from which it is printed or saved.
+    await page.evaluate(() =>
+      Object.defineProperty(navigator, 'userAgent', {
+        configurable: true,
+        value:
+          'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36',
+      }),
+    );
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Download' }).click();
+    const viewer = await popup;
+    await expect.poll(() => viewer.url()).toMatch(/^blob:/);
+    expect(await blobStart(page, viewer.url())).toBe('%PDF-');
+    await viewer.close();
+    expect(await analyticsEvents(page)).toContain('app_qorvan_score_two_download');
+
+    await page.getByRole('button', { name: 'Done' }).click();
+    await snap(page, 'export_continue_question');
+    await page.getByRole('dialog').getByRole('button', { name: 'No', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Proceed with an option' })).toBeVisible();
+    expect(await cards(page)).toHaveLength(4);
+    expect(await stackDepth(page)).toBe(2);
+  });
+
+  test('the export screen at tablet size @tablet', async ({ page }) => {
+    await openHome(page);
+    await scoreOneToExport(page);
+    await exportScreen(page, 'QORVAN Score I overview');
+    await snap(page, 'export_score_one_tablet');
+  });
+});
