@@ -1,4 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { QSTenCalculateEvent } from '../src/bloc/qorvan_score_ten_year/qorvan_score_ten_year_event';
+import { QSTwentyRepositoryImpl } from '../src/repository/qorvan_score_twenty_repository';
 import { analyticsEvents, openHome, snap, stackDepth } from './support';
 
 const SCORE_ONE = 'QORVAN Score I.';
@@ -194,6 +196,61 @@ test.describe('clinical forms from a fresh case to their results', () => {
     await expect(page.getByText('Proceed with an option')).toBeVisible();
     expect(await stackDepth(page)).toBe(1);
   });
+});
+
+/** Score 2020 risks for a patient, computed here under Node by the model itself. */
+function tenYearRisks(values: Readonly<Record<string, string>>, lmcad: boolean) {
+  return new QSTwentyRepositoryImpl().calculateTenYear(
+    new QSTenCalculateEvent({
+      qorvanScoreOne: values[SCORE_ONE]!,
+      age: values[AGE]!,
+      creatinineClearance: values[CRCL]!,
+      lvef: values[LVEF]!,
+      copd: false,
+      pvd: false,
+      diabetes: false,
+      insulin: false,
+      smoking: false,
+      threeVessel: !lmcad,
+      lmcad,
+    }),
+  );
+}
+
+test.describe('Score 2020 chart', () => {
+  for (const [name, values, lmcad, arrowOn] of [
+    ['PCI far above CABG', { [SCORE_ONE]: '60', [AGE]: '65', [CRCL]: '60', [LVEF]: '55' }, false, 'cabg'],
+    ['CABG far above PCI', { [SCORE_ONE]: '0', [AGE]: '80', [CRCL]: '20', [LVEF]: '20' }, true, 'pci'],
+  ] as const) {
+    test(`${name}: the benefit arrow spans the gap on the ${arrowOn.toUpperCase()} column`, async ({ page }) => {
+      const risks = tenYearRisks(values, lmcad);
+      await openForm(page, TEN_YEAR);
+      await fill(page, values);
+      if (lmcad) await page.getByRole('radio', { name: 'LMCAD' }).click();
+      await page.getByRole('button', { name: 'Calculate' }).click();
+      await expect(page.getByText('10 year mortality with CABG (%)')).toBeVisible({ timeout: 15_000 });
+      expect(await resultLines(page)).toEqual([
+        `10 year mortality with CABG (%) | ${risks.tenYearCABG.toFixed(1)}`,
+        `10 year mortality with PCI (%) | ${risks.tenYearPCI.toFixed(1)}`,
+        `5 year MACE with CABG (%) | ${risks.fiveYearCABG.toFixed(1)}`,
+        `5 year MACE with PCI (%) | ${risks.fiveYearPCI.toFixed(1)}`,
+      ]);
+      // Both pairs are 10 points or more apart: each carries one arrow, over the better treatment's bar.
+      const arrows = page.getByTestId('treatment-benefit');
+      await expect(arrows).toHaveCount(2);
+      for (const arrow of await arrows.all()) {
+        await expect(arrow.locator('xpath=following-sibling::*[1]')).toHaveAttribute('data-testid', `${arrowOn}-bar`);
+      }
+      const gapTop = await arrows.first().evaluate((el) => el.getBoundingClientRect().top);
+      const worseTop = await page
+        .getByTestId(`${arrowOn === 'cabg' ? 'pci' : 'cabg'}-bar`)
+        .first()
+        .evaluate((el) => el.getBoundingClientRect().top);
+      expect(Math.abs(gapTop - worseTop)).toBeLessThan(1.5);
+      await imagesLoaded(page);
+      await snap(page, `ten_year_result_arrow_${arrowOn}`);
+    });
+  }
 });
 
 const BAD_TEXTS: readonly (readonly [string, string])[] = [
