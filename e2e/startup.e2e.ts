@@ -105,5 +105,12 @@ test.describe('start-up', () => {
     expect(await cardNames(page)).toEqual(CARDS);
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     await snap(page, 'home_offline');
+    // The calculators are separate chunks: they must come from the cache too.
+    await page.getByRole('button', { name: 'QORVAN Score I', exact: true }).click();
+    await expect(page.getByText('Select Dominance Coronary System')).toBeVisible();
+    await page.reload();
+    await openHome(page);
+    await page.getByRole('button', { name: 'QORVAN Score II', exact: true }).click();
+    await expect(page.getByText('QORVAN Score II questions')).toBeVisible();
   });
 });
