@@ -169,6 +169,18 @@ describe('QuestionScreen segment selection', () => {
     expect(screen.getByRole('img', { name: 'Segments of this lesion' })).toBeTruthy();
   });
 
+  it('takes one picture and moves on once when Next is pressed twice quickly', async () => {
+    await open(caseWith({ segments: ['6'] }));
+    const nextButton = screen.getByRole('button', { name: 'Next' });
+    await act(async () => {
+      nextButton.click();
+      nextButton.click();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(capture).toHaveBeenCalledTimes(1);
+    expect(pageTitle()).toBe('1. Total occlusion (T.O.)');
+  });
+
   it('goes on without a picture when the capture yields nothing', async () => {
     capture.mockResolvedValue(undefined);
     const dominance = caseWith({ segments: ['6'] });
