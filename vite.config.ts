@@ -11,7 +11,6 @@ export default defineConfig({
       // files under an open session would drop the case being entered.
       registerType: 'prompt',
       injectRegister: false,
-      includeAssets: ['assets/**/*', 'icons/*'],
       manifest: {
         name: 'QORVAN Score',
         short_name: 'QORVAN Score',
@@ -29,7 +28,10 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,png,svg,woff,woff2,ttf,json}'],
+        // Every file of the build, public artwork included, each with a revision:
+        // only the hashed chunks under assets/ may skip cache-busting.
+        globPatterns: ['**/*.{js,css,html,png,jpg,svg,woff,woff2,ttf,json,webmanifest}'],
+        dontCacheBustURLsMatching: /-[A-Za-z0-9_-]{8}\.(?:js|css|woff2?)$/,
         maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,
         skipWaiting: false,
         clientsClaim: false,
