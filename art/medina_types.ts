@@ -39,7 +39,7 @@ function medinaDrawing([proximal, distal, side]: Medina): string {
     [
       [300, 174],
       [372, 116],
-      [462, 72],
+      [458, 86],
     ],
     34,
     28,
@@ -54,12 +54,12 @@ function medinaDrawing([proximal, distal, side]: Medina): string {
   return (
     drawVessels([main, branch], LUMEN) +
     lesions +
-    digit(proximal, 96, 228) +
-    label('Proximal main vessel', 118, 234, small) +
-    digit(distal, 376, 234) +
-    label('Distal main vessel', 398, 240, small) +
-    digit(side, 452, 126) +
-    label('Side branch', 474, 132, small)
+    digit(proximal, 96, 224) +
+    label('Proximal main vessel', 118, 230, small) +
+    digit(distal, 376, 230) +
+    label('Distal main vessel', 398, 236, small) +
+    digit(side, 456, 136) +
+    label('Side branch', 478, 142, small)
   );
 }
 

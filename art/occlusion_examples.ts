@@ -101,22 +101,22 @@ interface Branch {
   text: string;
 }
 
-/** The occlusion with side branches leaving just before it; shown small, so few and large labels. */
+/** The occlusion with side branches leaving just before it; shown small, so it fills the frame and says little. */
 function sideBranchPicture(file: string, branches: readonly Branch[]): Artwork {
   const v = vessel(
     [
-      [20, 200],
-      [300, 200],
-      [580, 200],
+      [14, 150],
+      [300, 150],
+      [590, 150],
     ],
-    56,
+    64,
   );
   const start = 300;
-  const length = 70;
-  const origin = v.curve.atLength(start - 46).point;
+  const length = 84;
+  const origin = v.curve.atLength(start - 54).point;
   const sides = branches.map(({ width, up }) =>
     vessel(
-      [origin, [origin[0] + 44, origin[1] + (up ? -72 : 72)], [origin[0] + 104, origin[1] + (up ? -160 : 160)]],
+      [origin, [origin[0] + 40, origin[1] + (up ? -62 : 62)], [origin[0] + 92, origin[1] + (up ? -116 : 116)]],
       width,
     ),
   );
@@ -124,15 +124,10 @@ function sideBranchPicture(file: string, branches: readonly Branch[]): Artwork {
   const body =
     occluded(v, start, length, true, sides) +
     branches
-      .map(({ up, text }) => label(text, origin[0] + 128, origin[1] + (up ? -130 : 172), { size: 34, weight: 700 }))
+      .map(({ up, text }) => label(text, origin[0] + 116, origin[1] + (up ? -88 : 118), { size: 40, weight: 700 }))
       .join('') +
-    label('T.O.', centre[0] + 12, branches.some((b) => !b.up) ? 156 : 272, {
-      anchor: 'middle',
-      size: 30,
-      fill: MUTED,
-      weight: 700,
-    });
-  return artwork(`assets/images/${file}.jpg`, 600, 400, 2, body);
+    label('T.O.', centre[0] + 4, centre[1] + 11, { anchor: 'middle', size: 30, fill: '#5c4407', weight: 700 });
+  return artwork(`assets/images/${file}.jpg`, 600, 300, 2, body);
 }
 
 export function occlusionPictures(): Artwork[] {
@@ -140,11 +135,11 @@ export function occlusionPictures(): Artwork[] {
     bluntStump(),
     bridging(),
     sideBranchPicture('no_side', []),
-    sideBranchPicture('side_less', [{ width: 12, up: true, text: '< 1.5 mm' }]),
-    sideBranchPicture('side_more', [{ width: 34, up: true, text: '≥ 1.5 mm' }]),
+    sideBranchPicture('side_less', [{ width: 13, up: true, text: '< 1.5 mm' }]),
+    sideBranchPicture('side_more', [{ width: 38, up: true, text: '≥ 1.5 mm' }]),
     sideBranchPicture('side_different', [
-      { width: 12, up: true, text: '< 1.5 mm' },
-      { width: 34, up: false, text: '≥ 1.5 mm' },
+      { width: 13, up: true, text: '< 1.5 mm' },
+      { width: 38, up: false, text: '≥ 1.5 mm' },
     ]),
   ];
 }
