@@ -26,7 +26,7 @@ import {
 } from '../utilities/ten_year_form_values';
 import { TextHolder } from '../utilities/text_holder';
 import { backExitPopup } from '../widgets/back_exit_popup';
-import { useBackHandler } from '../widgets/back_handler';
+import { useBackHandler, usePageKey } from '../widgets/back_handler';
 import { BlocBuilder } from '../widgets/bloc_builder';
 import { useBuildContext, type BuildContext } from '../widgets/build_context';
 import { ClinicalFormFrame } from '../widgets/clinical_form_frame';
@@ -98,12 +98,13 @@ class _QorvanScoreTenYearState {
     void this.bloc.add(tenYearEvent(this.inputs));
   }
 
-  onState(state: QSTenState, context: BuildContext): void {
+  onState(state: QSTenState, context: BuildContext, pageKey: number): void {
     if (state instanceof QSTenFailedState) {
       this.errorFlags = state.errorFlags;
     } else if (state instanceof QSTenSuccessState) {
       storeTenYear(this.dominance, this.inputs, state);
-      context.push(<QorvanScoreTenYearResult dominance={this.dominance} />);
+      // A second quick tap on "Calculate" must not stack a second result screen.
+      if (context.isTop(pageKey)) context.push(<QorvanScoreTenYearResult dominance={this.dominance} />);
     }
   }
 
@@ -174,13 +175,17 @@ class _QorvanScoreTenYearState {
 /** The Score 2020 input form. */
 export function QorvanScoreTenYear({ dominance }: { dominance: Dominance }) {
   const context = useBuildContext();
+  const pageKey = usePageKey();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new _QorvanScoreTenYearState(dominance, redraw));
 
   useEffect(() => {
     context.appConfig.analytics.logEvent(AnalyticsEvents.score2020);
   });
-  useEffect(() => state.bloc.subscribe((blocState) => state.onState(blocState, context)), [state, context]);
+  useEffect(
+    () => state.bloc.subscribe((blocState) => state.onState(blocState, context, pageKey)),
+    [state, context, pageKey],
+  );
   useBackHandler(() => void backExitPopup(context));
 
   return (

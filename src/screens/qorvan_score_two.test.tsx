@@ -137,6 +137,19 @@ describe('QorvanScoreTwo', () => {
     expect(screen.getByText(messages.age)).toBeTruthy();
   });
 
+  it('opens one result screen for two quick taps on "Calculate"', async () => {
+    await openForm();
+    fillValid();
+    await act(async () => {
+      const calculate = screen.getByRole('button', { name: 'Calculate' });
+      fireEvent.click(calculate);
+      fireEvent.click(calculate);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(await screen.findByText('QORVAN Score II overview')).toBeTruthy();
+    expect(stackDepth()).toBe(3);
+  });
+
   it('shows and hides the nomogram from the header icon', async () => {
     const { analytics } = await openForm();
     const toggle = screen.getByRole('button', { name: 'QORVAN Score II nomogram' });

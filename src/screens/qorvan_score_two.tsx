@@ -20,7 +20,7 @@ import {
 } from '../utilities/string_consonants';
 import { TextHolder } from '../utilities/text_holder';
 import { backExitPopup } from '../widgets/back_exit_popup';
-import { useBackHandler } from '../widgets/back_handler';
+import { useBackHandler, usePageKey } from '../widgets/back_handler';
 import { BlocBuilder } from '../widgets/bloc_builder';
 import { useBuildContext, type BuildContext } from '../widgets/build_context';
 import { ClinicalFormFrame } from '../widgets/clinical_form_frame';
@@ -95,12 +95,13 @@ export class QorvanScoreTwoState {
   }
 
   /** Keeps failed flags; on success writes the case and opens the result over the form. */
-  onState(state: QSTwoState, context: BuildContext): void {
+  onState(state: QSTwoState, context: BuildContext, pageKey: number): void {
     if (state instanceof QSTwoFailedState) {
       this.errorFlags = state.errorFlags;
     } else if (state instanceof QSTwoSuccessState) {
       storeScoreTwo(this.dominance, this.inputs, state);
-      context.push(<QorvanScoreTwoResult dominance={this.dominance} />);
+      // A second quick tap on "Calculate" must not stack a second result screen.
+      if (context.isTop(pageKey)) context.push(<QorvanScoreTwoResult dominance={this.dominance} />);
     }
   }
 
@@ -179,6 +180,7 @@ export class QorvanScoreTwoState {
 /** The Score II input form. */
 export function QorvanScoreTwo({ dominance }: { dominance: Dominance }) {
   const context = useBuildContext();
+  const pageKey = usePageKey();
   const { scale } = useScreenSize();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new QorvanScoreTwoState(dominance, redraw));
@@ -186,7 +188,10 @@ export function QorvanScoreTwo({ dominance }: { dominance: Dominance }) {
   useEffect(() => {
     context.appConfig.analytics.logEvent(AnalyticsEvents.scoreTwo);
   });
-  useEffect(() => state.bloc.subscribe((blocState) => state.onState(blocState, context)), [state, context]);
+  useEffect(
+    () => state.bloc.subscribe((blocState) => state.onState(blocState, context, pageKey)),
+    [state, context, pageKey],
+  );
   useBackHandler(() => void backExitPopup(context));
 
   return (

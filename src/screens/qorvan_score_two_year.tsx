@@ -23,7 +23,7 @@ import {
 import { TextHolder } from '../utilities/text_holder';
 import { storeTwoYear, twoYearStartValues } from '../utilities/two_year_form_values';
 import { backExitPopup } from '../widgets/back_exit_popup';
-import { useBackHandler } from '../widgets/back_handler';
+import { useBackHandler, usePageKey } from '../widgets/back_handler';
 import { BlocBuilder } from '../widgets/bloc_builder';
 import { useBuildContext, type BuildContext } from '../widgets/build_context';
 import { ClinicalFormFrame } from '../widgets/clinical_form_frame';
@@ -90,12 +90,13 @@ class _QorvanScoreTwoYearState {
     void this.bloc.add(new QSTwoYearCalculateEvent(this.inputs));
   }
 
-  onState(state: QSTwoYearState, context: BuildContext): void {
+  onState(state: QSTwoYearState, context: BuildContext, pageKey: number): void {
     if (state instanceof QSTwoYearFailedState) {
       this.errorFlags = state.errorFlags;
     } else if (state instanceof QSTwoYearSuccessState) {
       storeTwoYear(this.dominance, this.inputs, state);
-      context.push(<QorvanScoreTwoYearResult dominance={this.dominance} />);
+      // A second quick tap on "Calculate" must not stack a second result screen.
+      if (context.isTop(pageKey)) context.push(<QorvanScoreTwoYearResult dominance={this.dominance} />);
     }
   }
 
@@ -184,13 +185,17 @@ class _QorvanScoreTwoYearState {
 /** The logistic clinical (two-year) input form. */
 export function QorvanScoreTwoYear({ dominance }: { dominance: Dominance }) {
   const context = useBuildContext();
+  const pageKey = usePageKey();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new _QorvanScoreTwoYearState(dominance, redraw));
 
   useEffect(() => {
     context.appConfig.analytics.logEvent(AnalyticsEvents.logistic);
   });
-  useEffect(() => state.bloc.subscribe((blocState) => state.onState(blocState, context)), [state, context]);
+  useEffect(
+    () => state.bloc.subscribe((blocState) => state.onState(blocState, context, pageKey)),
+    [state, context, pageKey],
+  );
   useBackHandler(() => void backExitPopup(context));
 
   return (

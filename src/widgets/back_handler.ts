@@ -10,6 +10,11 @@ export interface BackHandlerRegistry {
 export const BackHandlerRegistryHolder = createContext<BackHandlerRegistry | null>(null);
 export const PageKeyHolder = createContext<number>(0);
 
+/** The key of the screen the calling component sits on. */
+export function usePageKey(): number {
+  return useContext(PageKeyHolder);
+}
+
 /**
  * While the screen is on top, the system back key calls `handler` instead of
  * leaving the screen. The latest handler is used, so it may close over state.

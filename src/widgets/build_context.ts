@@ -22,6 +22,8 @@ export interface BuildContext {
   clear(page: ReactNode): void;
   /** Closes the top screen. */
   pop(): void;
+  /** Whether the screen with this key (see usePageKey) is the top screen right now. */
+  isTop(pageKey: number): boolean;
   /** Shows a modal dialog and returns at once. */
   showDialog(content: ReactNode, options: DialogOptions): void;
   /** Closes the topmost dialog. */

@@ -51,6 +51,7 @@ export function Navigator({ appConfig, first }: NavigatorProps) {
         sync();
       },
       pop: () => (stack.pop(), sync()),
+      isTop: (pageKey) => stack.top.key === pageKey,
       showDialog: (content: ReactNode, options: DialogOptions) => {
         const key = nextDialogKey.current++;
         setDialogs((open) => [...open, { key, content, options }]);
@@ -77,12 +78,17 @@ export function Navigator({ appConfig, first }: NavigatorProps) {
   );
 
   const topKey = pages[pages.length - 1]?.key ?? 0;
-  const needsGuard = dialogs.length > 0 || pages.length > 1 || handlers.current.has(topKey);
 
   const [popVersion, setPopVersion] = useState(0);
   useEffect(() => {
     const state = history.current;
+    // Read here, not while rendering: a new top screen registers its back handler in its own
+    // effect, which runs before this one. Judged at render time, a screen opened by clearing
+    // the stack would drop the guard and push it again, racing the asynchronous history step.
+    const needsGuard = dialogs.length > 0 || pages.length > 1 || handlers.current.has(topKey);
     if (needsGuard && !state.guardActive) {
+      // A step back that drops the guard is still on its way; push again once it has landed.
+      if (state.ignorePops > 0) return;
       window.history.pushState(GUARD, '');
       state.guardActive = true;
     } else if (!needsGuard && state.guardActive) {
@@ -90,13 +96,14 @@ export function Navigator({ appConfig, first }: NavigatorProps) {
       state.ignorePops += 1;
       window.history.back();
     }
-  }, [needsGuard, handlerVersion, popVersion]);
+  }, [dialogs.length, pages.length, topKey, handlerVersion, popVersion]);
 
   useEffect(() => {
     const onPop = () => {
       const state = history.current;
       if (state.ignorePops > 0) {
         state.ignorePops -= 1;
+        setPopVersion((v) => v + 1);
         return;
       }
       if (!state.guardActive) return;
