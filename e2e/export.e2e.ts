@@ -38,7 +38,12 @@ async function lastShare(page: Page): Promise<{ file: SharedFile; pdf: PdfText }
   return { file, pdf: await readPdf(fromBase64(file.bytes)) };
 }
 
-/** Keeps the print dialog of the report frame from opening (headless Chromium cannot show it) and counts the asks. */
+/**
+ * Stands in for the browser's frame printing: the frame keeps the address it
+ * is given, and its print dialog is counted. Headless
+ * Chromium can neither show the dialog nor keep a PDF viewer in a hidden
+ * frame without crashing the page later on.
+ */
 async function catchFramePrints(page: Page): Promise<void> {
   await page.evaluate(() => {
     Object.assign(window, { prints: 0 });
@@ -46,6 +51,16 @@ async function catchFramePrints(page: Page): Promise<void> {
     Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
       configurable: true,
       get: () => ({ focus: () => undefined, print: () => (counter.prints += 1) }),
+    });
+    Object.defineProperty(HTMLIFrameElement.prototype, 'src', {
+      configurable: true,
+      get(this: HTMLIFrameElement) {
+        return this.dataset.src ?? '';
+      },
+      // The frame then loads an empty page instead, which fires its load event all the same.
+      set(this: HTMLIFrameElement, url: string) {
+        this.dataset.src = url;
+      },
     });
   });
 }
@@ -180,7 +195,7 @@ test.describe('export, printing and sharing', () => {
     await page.getByRole('button', { name: 'Download' }).click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { prints: number }).prints)).toBe(1);
     const frame = page.locator('iframe[title="Report for printing"]');
-    expect(await blobStart(page, (await frame.getAttribute('src')) ?? '')).toBe('%PDF-');
+    expect(await blobStart(page, await frame.evaluate((element: HTMLIFrameElement) => element.src))).toBe('%PDF-');
     expect((await analyticsEvents(page)).filter((name) => name.endsWith('_download'))).toEqual([
       'app_qorvan_score_main_download',
     ]);
