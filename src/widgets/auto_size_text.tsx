@@ -38,7 +38,7 @@ export function AutoSizeText({
     const element = ref.current;
     if (!element) return undefined;
     const floor = Math.min(minFontSize, fontSize);
-    const fit = () => {
+    const shrinkToFit = () => {
       let next = fontSize;
       element.style.fontSize = `${next}px`;
       while (next > floor && overflows(element, maxLines, next)) {
@@ -47,9 +47,9 @@ export function AutoSizeText({
       }
       setSize(next);
     };
-    fit();
+    shrinkToFit();
     if (typeof ResizeObserver === 'undefined' || !element.parentElement) return undefined;
-    const observer = new ResizeObserver(fit);
+    const observer = new ResizeObserver(shrinkToFit);
     observer.observe(element.parentElement);
     return () => observer.disconnect();
   }, [text, fontSize, minFontSize, maxLines]);
