@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { Dominance, Lesion } from '../src/modal/dominance_modal';
+import { Dominance } from '../src/modal/dominance_modal';
 import { QSOneRepositoryImp } from '../src/repository/qorvan_score_one_repository';
-import { caseWithLesions } from '../src/repository/score_one_case_fixture';
+import { RCA_OCCLUSION, scoreOneLesion } from '../src/testing/score_one_case';
 import { analyticsEvents, openHome, snap, stackDepth } from './support';
 
 const RIGHT_TREE = new Set(['1', '2', '3', '4', '16', '16a', '16b', '16c']);
@@ -76,17 +76,6 @@ function calculatedTotal(build: () => Dominance): string {
   return (dominance.qorvanScoreOne ?? Number.NaN).toFixed(1);
 }
 
-const NO: Partial<Lesion> = {
-  totalocclusion: 0,
-  trifurcation: 0,
-  bifurcation: 0,
-  aorto: 0,
-  severe: 0,
-  lengthQ: 0,
-  heavy: 0,
-  thrombus: 0,
-};
-
 test.describe('Score I from the home screen to the overview', () => {
   test('two lesions, a deletion and a re-added lesion, two diffuse segments, and the breakdown', async ({ page }) => {
     await startRightDominance(page);
@@ -146,20 +135,8 @@ test.describe('Score I from the home screen to the overview', () => {
     expect(await stackDepth(page)).toBe(1);
 
     const total = calculatedTotal(() => {
-      const dominance = caseWithLesions(false, ['1', '2', '3'], ['5', '6']);
-      const [occlusion, second] = dominance.lesion ?? [];
-      Object.assign(occlusion ?? {}, NO, {
-        totalocclusion: 1,
-        totalocclusionAge: 1,
-        totalocclusionBluntStump: 1,
-        totalocclusionBridging: 0,
-        totalocclusionVisualizableSegmentsKey: '3',
-        totalocclusionVisualizableSegments: 1,
-        totalOcclusionSidebranch: 1,
-      });
-      const first = occlusion?.dominancePoints?.find((row) => row.point === '1');
-      if (first) first.isFirstSegment = true;
-      Object.assign(second ?? {}, NO);
+      const lesion = [scoreOneLesion(['1', '2', '3'], RCA_OCCLUSION, '1'), scoreOneLesion(['5', '6'])];
+      const dominance = new Dominance({ isLeftDominance: false, lesion });
       dominance.diffusesPoints.add('12a').add('3');
       return dominance;
     });
@@ -209,11 +186,9 @@ test.describe('Score I from the home screen to the overview', () => {
     await page.getByRole('button', { name: 'Calculate' }).click();
 
     await expect(page.getByRole('heading', { name: 'QORVAN Score I overview' })).toBeVisible();
-    const total = calculatedTotal(() => {
-      const dominance = caseWithLesions(false, ['6', '7']);
-      Object.assign(dominance.lesion?.[0] ?? {}, NO);
-      return dominance;
-    });
+    const total = calculatedTotal(
+      () => new Dominance({ isLeftDominance: false, lesion: [scoreOneLesion(['6', '7'])] }),
+    );
     expect(await overviewRows(page)).toEqual([
       '(segment 6): 3.5x2= | 7.0',
       '(segment 7): 2.5x2= | 5.0',

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { Dominance } from '../modal/dominance_modal';
 import { offeredDiffuseRows, SEGMENT_ORDER, sortDiffuse } from './diffuse_segments';
-import { caseWithLesions } from './score_one_case_fixture';
+import { caseWithLesions } from '../testing/score_one_case';
 
 const RIGHT_LAD = ['6', '7', '8', '9', '9a', '10', '10a'];
 const RIGHT_LCX = ['11', '12', '12a', '12b', '13', '14', '14a', '14b'];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getAllSegments } from './lesion_segments';
-import { caseWithLesions } from './score_one_case_fixture';
+import { caseWithLesions } from '../testing/score_one_case';
 
 describe('getAllSegments', () => {
   it.each<[string, boolean, string[], string]>([

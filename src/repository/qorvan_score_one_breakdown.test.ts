@@ -1,51 +1,17 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { Dominance, Lesion } from '../modal/dominance_modal';
+import { Dominance } from '../modal/dominance_modal';
+import { caseWithLesions, RCA_OCCLUSION, scoreOneLesion, type ScoreOneAnswers } from '../testing/score_one_case';
 import { offeredDiffuseRows, recordDiffuseOrder } from './diffuse_segments';
 import { diffused, lesionRepresntation, type BreakdownLine } from './qorvan_score_one_breakdown';
 import { QSOneRepositoryImp } from './qorvan_score_one_repository';
-import { caseWithLesions } from './score_one_case_fixture';
-
-type Answers = Partial<
-  Pick<
-    Lesion,
-    | 'totalocclusion'
-    | 'trifurcation'
-    | 'bifurcation'
-    | 'bifurcationSub'
-    | 'aorto'
-    | 'severe'
-    | 'lengthQ'
-    | 'heavy'
-    | 'thrombus'
-    | 'totalocclusionAge'
-    | 'totalocclusionBluntStump'
-    | 'totalocclusionBridging'
-    | 'totalocclusionVisualizableSegmentsKey'
-    | 'totalocclusionVisualizableSegments'
-    | 'totalOcclusionSidebranch'
-    | 'note'
-  >
->;
-
-const ALL_NO: Answers = {
-  totalocclusion: 0,
-  trifurcation: 0,
-  bifurcation: 0,
-  aorto: 0,
-  severe: 0,
-  lengthQ: 0,
-  heavy: 0,
-  thrombus: 0,
-};
 
 /** A scored right-dominance case of one lesion, `first` marking the first occluded segment. */
-function scoredLesion(points: string[], answers: Answers, first?: string, isLeft = false): Dominance {
-  const dominance = caseWithLesions(isLeft, points);
-  const lesion = dominance.lesion?.[0];
-  if (!lesion) throw new Error('lesion expected');
-  Object.assign(lesion, ALL_NO, answers);
-  for (const row of lesion.dominancePoints ?? []) row.isFirstSegment = row.point === first;
+function scoredLesion(points: string[], answers: ScoreOneAnswers, first?: string, isLeft = false): Dominance {
+  const dominance = new Dominance({
+    isLeftDominance: isLeft,
+    lesion: [scoreOneLesion(points, answers, first, isLeft)],
+  });
   new QSOneRepositoryImp().calculate(dominance);
   return dominance;
 }
@@ -113,21 +79,7 @@ describe('lesionRepresntation', () => {
     ],
     [
       'a total occlusion with age, blunt stump, visualised segment and small side branches',
-      scoredLesion(
-        ['1', '2', '3'],
-        {
-          totalocclusion: 1,
-          totalocclusionAge: 1,
-          totalocclusionBluntStump: 1,
-          totalocclusionBridging: 0,
-          totalocclusionVisualizableSegmentsKey: '3',
-          totalocclusionVisualizableSegments: 1,
-          totalOcclusionSidebranch: 1,
-          trifurcation: 2,
-          lengthQ: 1,
-        },
-        '1',
-      ),
+      scoredLesion(['1', '2', '3'], { ...RCA_OCCLUSION, trifurcation: 2, lengthQ: 1 }, '1'),
       [
         line('(segment 1): 1.0x5=', 5),
         line('(segment 2): 1.0x2=', 2),

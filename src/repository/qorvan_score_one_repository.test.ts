@@ -1,51 +1,15 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { Dominance, Lesion } from '../modal/dominance_modal';
+import { Dominance, type Lesion } from '../modal/dominance_modal';
+import { RCA_OCCLUSION, scoreOneLesion, type ScoreOneAnswers as Answers } from '../testing/score_one_case';
 import { dominancePointsLeft, dominancePointsRight } from '../utilities/dominance_initializer';
 import { lesionSubtotal, QSOneRepositoryImp, scoreOneChart, scoreOneCharts } from './qorvan_score_one_repository';
 
 type Side = 'right' | 'left';
-type Answers = Partial<
-  Pick<
-    Lesion,
-    | 'totalocclusion'
-    | 'trifurcation'
-    | 'bifurcation'
-    | 'bifurcationSub'
-    | 'aorto'
-    | 'severe'
-    | 'lengthQ'
-    | 'heavy'
-    | 'thrombus'
-    | 'totalocclusionAge'
-    | 'totalocclusionBluntStump'
-    | 'totalocclusionBridging'
-    | 'totalocclusionVisualizableSegmentsKey'
-    | 'totalocclusionVisualizableSegments'
-    | 'totalOcclusionSidebranch'
-  >
->;
-
-const ALL_NO: Answers = {
-  totalocclusion: 0,
-  trifurcation: 0,
-  bifurcation: 0,
-  aorto: 0,
-  severe: 0,
-  lengthQ: 0,
-  heavy: 0,
-  thrombus: 0,
-};
 
 /** A lesion with the given segments chosen and every question answered no unless overridden. */
 function lesion(side: Side, points: string[], answers: Answers = {}, firstSegment?: string): Lesion {
-  const rows = side === 'right' ? dominancePointsRight([]) : dominancePointsLeft([]);
-  for (const row of rows) {
-    row.status = points.includes(row.point);
-    row.isFirstSegment = row.point === firstSegment;
-  }
-  const made = new Lesion('Lesion', { dominancePoints: rows });
-  return Object.assign(made, ALL_NO, answers);
+  return scoreOneLesion(points, answers, firstSegment, side === 'left');
 }
 
 function caseOf(side: Side, lesions: Lesion[], diffuse: string[] = []): Dominance {
@@ -59,17 +23,6 @@ function calculated(dominance: Dominance): Dominance {
   return dominance;
 }
 
-/** The occlusion over "1", "2", "3" starting at "1", two non-visualised segments behind it ("3:1"). */
-const OCCLUSION_123: Answers = {
-  totalocclusion: 1,
-  totalocclusionVisualizableSegmentsKey: '3',
-  totalocclusionVisualizableSegments: 1,
-  totalocclusionAge: 1,
-  totalocclusionBluntStump: 1,
-  totalocclusionBridging: 0,
-  totalOcclusionSidebranch: 1,
-};
-
 describe('Score I subtotal of one lesion', () => {
   it.each<[string, Side, string[], Answers, string | undefined, number]>([
     ['segment 6 alone, every answer no', 'right', ['6'], {}, undefined, 7],
@@ -78,7 +31,7 @@ describe('Score I subtotal of one lesion', () => {
       'occlusion 1-2-3 from 1, age and stump yes, small side branches',
       'right',
       ['1', '2', '3'],
-      OCCLUSION_123,
+      RCA_OCCLUSION,
       '1',
       13,
     ],
@@ -86,7 +39,7 @@ describe('Score I subtotal of one lesion', () => {
       'the same with large side branches, Medina 1,1,1 and angulation',
       'right',
       ['1', '2', '3'],
-      { ...OCCLUSION_123, totalOcclusionSidebranch: 2, bifurcation: 4, bifurcationSub: 1 },
+      { ...RCA_OCCLUSION, totalOcclusionSidebranch: 2, bifurcation: 4, bifurcationSub: 1 },
       '1',
       16,
     ],
@@ -94,7 +47,7 @@ describe('Score I subtotal of one lesion', () => {
       'small side branches leave bifurcation and trifurcation unscored',
       'right',
       ['1', '2', '3'],
-      { ...OCCLUSION_123, bifurcation: 4, bifurcationSub: 1, trifurcation: 2 },
+      { ...RCA_OCCLUSION, bifurcation: 4, bifurcationSub: 1, trifurcation: 2 },
       '1',
       13,
     ],
@@ -102,7 +55,7 @@ describe('Score I subtotal of one lesion', () => {
       'side branches of both sizes score the trifurcation',
       'right',
       ['1', '2', '3'],
-      { ...OCCLUSION_123, totalOcclusionSidebranch: 3, trifurcation: 4 },
+      { ...RCA_OCCLUSION, totalOcclusionSidebranch: 3, trifurcation: 4 },
       '1',
       19,
     ],

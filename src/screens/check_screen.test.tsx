@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { Dominance } from '../modal/dominance_modal';
-import { caseWithLesions } from '../repository/score_one_case_fixture';
+import { caseWithLesions } from '../testing/score_one_case';
 import { useBuildContext } from '../widgets/build_context';
 import { renderInNavigator } from '../widgets/test_navigator';
 import { DiffuselyCheck } from './check_screen';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LesionListBloc } from '../bloc/lesion_list/lesion_list_bloc';
 import type { Dominance } from '../modal/dominance_modal';
-import { caseWithLesions } from '../repository/score_one_case_fixture';
+import { caseWithLesions } from '../testing/score_one_case';
 import { renderInNavigator } from '../widgets/test_navigator';
 import { LesionList } from './lesion_list';
 

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Dominance, Lesion } from '../modal/dominance_modal';
+import type { Dominance } from '../modal/dominance_modal';
 import { recordDiffuseOrder } from '../repository/diffuse_segments';
 import { QSOneRepositoryImp } from '../repository/qorvan_score_one_repository';
-import { caseWithLesions } from '../repository/score_one_case_fixture';
+import { ALL_NO, caseWithLesions, type ScoreOneAnswers } from '../testing/score_one_case';
 import { renderInNavigator } from '../widgets/test_navigator';
 import { setViewport } from '../widgets/test_viewport';
 import { QSOneResult } from './qorvan_score_one_result';
@@ -16,21 +16,10 @@ vi.mock('./export_screen', () => ({
 
 afterEach(() => setViewport(390, 844));
 
-const NO: Partial<Lesion> = {
-  totalocclusion: 0,
-  trifurcation: 0,
-  bifurcation: 0,
-  aorto: 0,
-  severe: 0,
-  lengthQ: 0,
-  heavy: 0,
-  thrombus: 0,
-};
-
 /** A case scored as the diffuse check leaves it: every lesion answered no unless told otherwise. */
-function scored(lesions: string[][], answers: Partial<Lesion>[] = [], diffuse: string[] = []): Dominance {
+function scored(lesions: string[][], answers: ScoreOneAnswers[] = [], diffuse: string[] = []): Dominance {
   const dominance = caseWithLesions(false, ...lesions);
-  (dominance.lesion ?? []).forEach((lesion, index) => Object.assign(lesion, NO, answers[index]));
+  (dominance.lesion ?? []).forEach((lesion, index) => Object.assign(lesion, ALL_NO, answers[index]));
   for (const point of diffuse) dominance.diffusesPoints.add(point);
   new QSOneRepositoryImp().calculate(dominance);
   recordDiffuseOrder(dominance);

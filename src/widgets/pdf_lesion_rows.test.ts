@@ -1,62 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { Lesion } from '../modal/dominance_modal';
-import { leftLesionGenerator, rightLesionGenerator } from '../utilities/dominance_initializer';
+import { RCA_OCCLUSION, scoreOneLesion, type ScoreOneAnswers as Answers } from '../testing/score_one_case';
+import { leftLesionGenerator } from '../utilities/dominance_initializer';
 import { generateDiffuse, generateLesions } from './pdf_lesion_rows';
 import { outline } from './pdf_test_outline';
 
-type Answers = Partial<
-  Pick<
-    Lesion,
-    | 'totalocclusion'
-    | 'trifurcation'
-    | 'bifurcation'
-    | 'bifurcationSub'
-    | 'aorto'
-    | 'severe'
-    | 'lengthQ'
-    | 'heavy'
-    | 'thrombus'
-    | 'totalocclusionAge'
-    | 'totalocclusionBluntStump'
-    | 'totalocclusionBridging'
-    | 'totalocclusionVisualizableSegmentsKey'
-    | 'totalocclusionVisualizableSegments'
-    | 'totalOcclusionSidebranch'
-    | 'note'
-  >
->;
-
-/** A right-dominance lesion on the given segments, every answer no unless given. */
+/** A right-dominance lesion whose stored title is not its place, so the report must number by position. */
 function lesion(points: readonly string[], answers: Answers = {}, firstSegment?: string): Lesion {
-  const made = rightLesionGenerator(new Lesion('Lesion 9'));
-  for (const row of made.dominancePoints ?? []) {
-    row.status = points.includes(row.point);
-    row.isFirstSegment = row.point === firstSegment;
-  }
-  Object.assign(made, {
-    totalocclusion: 0,
-    trifurcation: 0,
-    bifurcation: 0,
-    aorto: 0,
-    severe: 0,
-    lengthQ: 0,
-    heavy: 0,
-    thrombus: 0,
-    ...answers,
-  });
-  return made;
+  return Object.assign(scoreOneLesion(points, answers, firstSegment), { title: 'Lesion 9' });
 }
 
-const occlusion = (answers: Answers = {}): Answers => ({
-  totalocclusion: 1,
-  totalocclusionAge: 1,
-  totalocclusionBluntStump: 1,
-  totalocclusionBridging: 0,
-  totalocclusionVisualizableSegmentsKey: '3',
-  totalocclusionVisualizableSegments: 1,
-  totalOcclusionSidebranch: 1,
-  ...answers,
-});
+const occlusion = (answers: Answers = {}): Answers => ({ ...RCA_OCCLUSION, ...answers });
 
 /** The value of the row with the given label in the outline of one lesion. */
 function value(rows: readonly string[], label: string): string | undefined {
