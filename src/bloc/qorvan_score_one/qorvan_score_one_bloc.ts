@@ -1,31 +1,16 @@
 import type { QSOneRepository } from '../../repository/qorvan_score_one_repository';
-import { Bloc } from '../bloc';
+import { CalculatorBloc } from '../calculator_bloc';
 import { QSOneCalculateEvent, QSOneEventStart, type QSOneEvent } from './qorvan_score_one_event';
-import {
-  QSOneFailedState,
-  QSOneInitState,
-  QSOneLoadingState,
-  QSOneNoState,
-  QSOneSuccessState,
-  type QSOneState,
-} from './qorvan_score_one_state';
+import { QSOneFailedState, QSOneSuccessState, type QSOneState } from './qorvan_score_one_state';
 
-export class QSOneBloc extends Bloc<QSOneEvent, QSOneState> {
+export class QSOneBloc extends CalculatorBloc<QSOneEvent, QSOneCalculateEvent> {
   constructor(readonly repository: QSOneRepository) {
-    super(new QSOneNoState());
+    super(QSOneEventStart, QSOneCalculateEvent);
   }
 
-  protected *mapEventToState(event: QSOneEvent): Generator<QSOneState> {
-    if (event instanceof QSOneEventStart) {
-      yield new QSOneInitState();
-    } else if (event instanceof QSOneCalculateEvent) {
-      yield new QSOneLoadingState();
-      if (event.isDiffused && event.dominance.diffusesPoints.size === 0) {
-        yield new QSOneFailedState();
-        return;
-      }
-      this.repository.calculate(event.dominance);
-      yield new QSOneSuccessState();
-    }
+  protected outcome(event: QSOneCalculateEvent): QSOneState {
+    if (event.isDiffused && event.dominance.diffusesPoints.size === 0) return new QSOneFailedState();
+    this.repository.calculate(event.dominance);
+    return new QSOneSuccessState();
   }
 }

@@ -1,21 +1,15 @@
-import { Equatable } from '../equatable';
+import { CalculatorState } from '../calculator_state';
 
 /** No Score I state carries data: the results are in the case. */
-export abstract class QSOneState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-/** Before the start event. */
-export class QSOneNoState extends QSOneState {}
-
-export class QSOneInitState extends QSOneState {}
-
-export class QSOneLoadingState extends QSOneState {}
+export {
+  CalculatorState as QSOneState,
+  CalculatorNoState as QSOneNoState,
+  CalculatorInitState as QSOneInitState,
+  CalculatorLoadingState as QSOneLoadingState,
+} from '../calculator_state';
 
 /** The case holds fresh results. */
-export class QSOneSuccessState extends QSOneState {}
+export class QSOneSuccessState extends CalculatorState {}
 
 /** Diffuse disease was answered yes but no segment is marked; the case is unchanged. */
-export class QSOneFailedState extends QSOneState {}
+export class QSOneFailedState extends CalculatorState {}

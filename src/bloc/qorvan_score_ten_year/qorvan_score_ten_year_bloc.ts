@@ -1,38 +1,23 @@
 import type { QSTwentyRepository } from '../../repository/qorvan_score_twenty_repository';
 import { parseValidated } from '../../utilities/number_parser';
-import { Bloc } from '../bloc';
+import { CalculatorBloc } from '../calculator_bloc';
 import { QSTenCalculateEvent, QSTenYearEventStart, type QSTenYearEvent } from './qorvan_score_ten_year_event';
-import {
-  QSTenFailedState,
-  QSTenInitState,
-  QSTenLoadingState,
-  QSTenNoState,
-  QSTenSuccessState,
-  type QSTenState,
-} from './qorvan_score_ten_year_state';
+import { QSTenFailedState, QSTenSuccessState, type QSTenState } from './qorvan_score_ten_year_state';
 
-export class QSTenBloc extends Bloc<QSTenYearEvent, QSTenState> {
+export class QSTenBloc extends CalculatorBloc<QSTenYearEvent, QSTenCalculateEvent> {
   constructor(readonly repository: QSTwentyRepository) {
-    super(new QSTenNoState());
+    super(QSTenYearEventStart, QSTenCalculateEvent);
   }
 
-  protected *mapEventToState(event: QSTenYearEvent): Generator<QSTenState> {
-    if (event instanceof QSTenYearEventStart) {
-      yield new QSTenInitState();
-    } else if (event instanceof QSTenCalculateEvent) {
-      yield new QSTenLoadingState();
-      const flags = this.repository.validateFormTenYear(event);
-      if (flags[0]) {
-        yield new QSTenFailedState(flags);
-        return;
-      }
-      yield new QSTenSuccessState(
-        this.repository.calculateTenYear(event),
-        parseValidated(event.qorvanScoreOne),
-        parseValidated(event.age),
-        parseValidated(event.creatinineClearance),
-        parseValidated(event.lvef),
-      );
-    }
+  protected outcome(event: QSTenCalculateEvent): QSTenState {
+    const flags = this.repository.validateFormTenYear(event);
+    if (flags[0]) return new QSTenFailedState(flags);
+    return new QSTenSuccessState(
+      this.repository.calculateTenYear(event),
+      parseValidated(event.qorvanScoreOne),
+      parseValidated(event.age),
+      parseValidated(event.creatinineClearance),
+      parseValidated(event.lvef),
+    );
   }
 }

@@ -1,40 +1,17 @@
 import type { QorvanScoreTwoYearOutput } from '../../modal/qorvan_score_output';
-import { Equatable } from '../equatable';
+import { CalculatorState } from '../calculator_state';
 
-export abstract class QSTwoYearState extends Equatable {}
-
-/** Before the start event: the form shows no questions yet. */
-export class QSTwoYearNoState extends QSTwoYearState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class QSTwoYearInitState extends QSTwoYearState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class QSTwoYearLoadingState extends QSTwoYearState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-/** Index 0: some input is invalid; 1 Score I, 2 age, 3 CrCl, 4 LVEF, 10 BMI, 12 hemoglobin, 13 WBC. */
-export class QSTwoYearFailedState extends QSTwoYearState {
-  constructor(readonly errorFlags: readonly boolean[]) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.errorFlags];
-  }
-}
+export {
+  CalculatorState as QSTwoYearState,
+  CalculatorNoState as QSTwoYearNoState,
+  CalculatorInitState as QSTwoYearInitState,
+  CalculatorLoadingState as QSTwoYearLoadingState,
+  /** Flags 1 Score I, 2 age, 3 CrCl, 4 LVEF, 10 BMI, 12 hemoglobin, 13 WBC. */
+  CalculatorFailedState as QSTwoYearFailedState,
+} from '../calculator_state';
 
 /** The result with the seven numbers as typed, for the case. */
-export class QSTwoYearSuccessState extends QSTwoYearState {
+export class QSTwoYearSuccessState extends CalculatorState {
   constructor(
     readonly output: QorvanScoreTwoYearOutput,
     readonly qorvanScoreOne: number,
@@ -48,7 +25,7 @@ export class QSTwoYearSuccessState extends QSTwoYearState {
     super();
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [
       this.output,
       this.qorvanScoreOne,
