@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { QSTenCalculateEvent } from '../src/bloc/qorvan_score_ten_year/qorvan_score_ten_year_event';
 import { QSTwentyRepositoryImpl } from '../src/repository/qorvan_score_twenty_repository';
+import { leftMainScoreOne } from './score_one_steps';
 import { analyticsEvents, openHome, snap, stackDepth } from './support';
 
 const SCORE_ONE = 'QORVAN Score I.';
@@ -198,43 +199,10 @@ test.describe('clinical forms from a fresh case to their results', () => {
   });
 });
 
-/** Answers the question page titled `question` with `option` and moves on. */
-async function answer(page: Page, question: string, option: string): Promise<void> {
-  const title = page.getByText(question, { exact: false }).first();
-  await expect(title).toBeVisible();
-  await page.getByRole('radio', { name: option, exact: true }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await expect(title).toBeHidden();
-}
-
 test.describe('a Score I result carried into the Score II form', () => {
   test('the left main lesion gives Score I 17.0 and turns "Left Main" on', async ({ page }) => {
     await openHome(page);
-    await page.getByText('QORVAN Score I', { exact: true }).click();
-    await page.getByRole('button', { name: 'Right Dominance' }).click();
-    await expect(page.getByText('Specify which segment(s) are diseased for Lesion #1.')).toBeVisible();
-    for (const point of ['5', '6']) {
-      await page
-        .getByRole('group', { name: 'Left coronary tree' })
-        .getByRole('button', { name: point, exact: true })
-        .click();
-    }
-    await page.getByRole('button', { name: 'Next' }).click();
-    for (const question of [
-      '1. Total occlusion (T.O.)',
-      '2. Trifurcation',
-      '3. Bifurcation',
-      '4. Aorto Ostial lesion',
-      '5. Severe Tortuosity',
-      '6. Length >20 mm',
-      '7. Heavy calcification',
-      '8. Thrombus',
-    ]) {
-      await answer(page, question, 'No');
-    }
-    await page.getByRole('button', { name: 'Proceed' }).click();
-    await page.getByRole('button', { name: 'Calculate' }).click();
-    await expect(page.getByRole('heading', { name: 'QORVAN Score I overview' })).toBeVisible();
+    await leftMainScoreOne(page);
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByRole('button', { name: 'Done' }).click();
     await page.getByRole('dialog', { name: 'Continue confirmation' }).getByRole('button', { name: 'Continue' }).click();

@@ -1,8 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fromBase64, readPdf, type PdfText } from './pdf_text';
+import { leftMainScoreOne } from './score_one_steps';
 import { analyticsEvents, openHome, snap, stackDepth } from './support';
 
 const PATIENT = { id: 'QRV-0117', name: 'Γιώργος Müller 王', birth: '1948-05-17', printedBirth: '05-17-1948' };
+
+/** The Score II boxes of a case that did not come through Score I. */
+const SCORE_TWO_NEW_CASE = {
+  'QORVAN Score I.': '22',
+  'Age (Years)': '65',
+  'CrCl (Creatinine clearance). (mL/min)': '60',
+  'LVEF (%)': '55',
+};
 
 interface SharedFile {
   readonly name: string;
@@ -32,7 +41,11 @@ async function catchShares(page: Page): Promise<void> {
   });
 }
 
-async function lastShare(page: Page): Promise<{ file: SharedFile; pdf: PdfText }> {
+/** Shares the report through the stand-in share sheet and reads back what it was handed. */
+async function shareReport(page: Page, event: string): Promise<{ file: SharedFile; pdf: PdfText }> {
+  await catchShares(page);
+  await page.getByRole('button', { name: 'Share Result with' }).click();
+  await expect.poll(() => analyticsEvents(page)).toContain(event);
   const file = await page.evaluate(() => (window as unknown as { shares: SharedFile[] }).shares.at(-1));
   if (!file) throw new Error('nothing shared');
   return { file, pdf: await readPdf(fromBase64(file.bytes)) };
@@ -78,40 +91,9 @@ async function cards(page: Page): Promise<string[]> {
   return page.locator('.page:not([hidden]) .home-card').evaluateAll((all) => all.map((card) => card.ariaLabel ?? ''));
 }
 
-async function answer(page: Page, question: string, option: string): Promise<void> {
-  const title = page.getByText(question, { exact: false }).first();
-  await expect(title).toBeVisible();
-  await page.getByRole('radio', { name: option, exact: true }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await expect(title).toBeHidden();
-}
-
 /** Score I with one left main and LAD lesion, every answer No, up to its export screen. */
 async function scoreOneToExport(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'QORVAN Score I', exact: true }).click();
-  await page.getByRole('button', { name: 'Right Dominance' }).click();
-  for (const point of ['5', '6']) {
-    await page
-      .getByRole('group', { name: 'Left coronary tree' })
-      .getByRole('button', { name: point, exact: true })
-      .click();
-  }
-  await page.getByRole('button', { name: 'Next' }).click();
-  for (const question of [
-    '1. Total occlusion (T.O.)',
-    '2. Trifurcation',
-    '3. Bifurcation',
-    '4. Aorto Ostial lesion',
-    '5. Severe Tortuosity',
-    '6. Length >20 mm',
-    '7. Heavy calcification',
-    '8. Thrombus',
-  ]) {
-    await answer(page, question, 'No');
-  }
-  await page.getByRole('button', { name: 'Proceed' }).click();
-  await page.getByRole('button', { name: 'Calculate' }).click();
-  await expect(page.getByRole('heading', { name: 'QORVAN Score I overview' })).toBeVisible();
+  await leftMainScoreOne(page);
   await page.getByRole('button', { name: 'Continue' }).click();
 }
 
@@ -180,10 +162,7 @@ test.describe('export, printing and sharing', () => {
     await expectPrefilled(page);
     await snap(page, 'export_score_one');
 
-    await catchShares(page);
-    await page.getByRole('button', { name: 'Share Result with' }).click();
-    await expect.poll(() => analyticsEvents(page)).toContain('app_qorvan_score_main_share');
-    expectReport(await lastShare(page), 'Result of QORVAN Score', [
+    expectReport(await shareReport(page, 'app_qorvan_score_main_share'), 'Result of QORVAN Score', [
       'QORVAN Score',
       '2.Number of lesions 1',
       '3. Segment numbers involved 5,6',
@@ -214,10 +193,7 @@ test.describe('export, printing and sharing', () => {
     await exportScreen(page, 'QORVAN Score II overview');
     await expectPrefilled(page);
     await expect(page.getByText('Total', { exact: true })).toHaveCount(0);
-    await catchShares(page);
-    await page.getByRole('button', { name: 'Share Result with' }).click();
-    await expect.poll(() => analyticsEvents(page)).toContain('app_qorvan_score_two_share');
-    expectReport(await lastShare(page), 'Result of QORVAN Score II 4-year mortality', [
+    expectReport(await shareReport(page, 'app_qorvan_score_two_share'), 'Result of QORVAN Score II 4-year mortality', [
       'QORVAN Score II',
       `QORVAN Score I ${total}`,
       'Age 65.0',
@@ -234,10 +210,11 @@ test.describe('export, printing and sharing', () => {
     await page.getByRole('button', { name: 'Continue' }).click();
     await exportScreen(page, 'Logistic Clinical QORVAN Score overview');
     await expectPrefilled(page);
-    await catchShares(page);
-    await page.getByRole('button', { name: 'Share Result with' }).click();
-    await expect.poll(() => analyticsEvents(page)).toContain('app_qorvan_score_logistic_share');
-    expectReport(await lastShare(page), 'Result of Logistic Clinical QORVAN Score', ['BMI 27.0', 'WBC 7.0']);
+    expectReport(
+      await shareReport(page, 'app_qorvan_score_logistic_share'),
+      'Result of Logistic Clinical QORVAN Score',
+      ['BMI 27.0', 'WBC 7.0'],
+    );
     await doneThenContinue(page, ['QORVAN Score 2020']);
 
     await fillForm(page, 'QORVAN Score 2020', {});
@@ -246,10 +223,7 @@ test.describe('export, printing and sharing', () => {
     await page.getByRole('button', { name: 'Continue' }).click();
     await exportScreen(page, 'QORVAN Score 2020 overview');
     await expectPrefilled(page);
-    await catchShares(page);
-    await page.getByRole('button', { name: 'Share Result with' }).click();
-    await expect.poll(() => analyticsEvents(page)).toContain('app_qorvan_score_2020_share');
-    const tenYear = await lastShare(page);
+    const tenYear = await shareReport(page, 'app_qorvan_score_2020_share');
     expectReport(tenYear, 'Result of QORVAN Score 2020', ['Results are as follows', 'Age 65.0']);
     // The chart captured on the result screen is in the report.
     expect(tenYear.pdf.images.reduce((sum, count) => sum + count, 0)).toBe(2);
@@ -269,17 +243,7 @@ test.describe('export, printing and sharing', () => {
     expect(await stackDepth(page)).toBe(1);
 
     // The new case starts without patient data.
-    await fillForm(
-      page,
-      'QORVAN Score II',
-      {
-        'QORVAN Score I.': '22',
-        'Age (Years)': '65',
-        'CrCl (Creatinine clearance). (mL/min)': '60',
-        'LVEF (%)': '55',
-      },
-      'Male',
-    );
+    await fillForm(page, 'QORVAN Score II', SCORE_TWO_NEW_CASE, 'Male');
     await page.getByRole('button', { name: 'Continue' }).click();
     await exportScreen(page, 'QORVAN Score II overview');
     await expect(page.getByRole('textbox', { name: 'Name' })).toHaveValue('');
@@ -287,17 +251,7 @@ test.describe('export, printing and sharing', () => {
 
   test('"Done" then "No " starts over, and the back key asks before leaving', async ({ page }) => {
     await openHome(page);
-    await fillForm(
-      page,
-      'QORVAN Score II',
-      {
-        'QORVAN Score I.': '22',
-        'Age (Years)': '65',
-        'CrCl (Creatinine clearance). (mL/min)': '60',
-        'LVEF (%)': '55',
-      },
-      'Male',
-    );
+    await fillForm(page, 'QORVAN Score II', SCORE_TWO_NEW_CASE, 'Male');
     await page.getByRole('button', { name: 'Continue' }).click();
     await exportScreen(page, 'QORVAN Score II overview');
     await page.getByRole('textbox', { name: 'Name' }).fill('Ana');

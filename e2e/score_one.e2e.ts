@@ -2,54 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 import { Dominance } from '../src/modal/dominance_modal';
 import { QSOneRepositoryImp } from '../src/repository/qorvan_score_one_repository';
 import { RCA_OCCLUSION, scoreOneLesion } from '../src/testing/score_one_case';
+import { answer, lesionAllNo, pickSegments, startScoreOne } from './score_one_steps';
 import { analyticsEvents, openHome, snap, stackDepth } from './support';
-
-const RIGHT_TREE = new Set(['1', '2', '3', '4', '16', '16a', '16b', '16c']);
 
 async function startRightDominance(page: Page) {
   await openHome(page);
-  await page.getByText('QORVAN Score I', { exact: true }).click();
-  await page.getByRole('button', { name: 'Right Dominance' }).click();
-}
-
-async function pickSegments(page: Page, lesionNumber: number, points: readonly string[]) {
-  await expect(page.getByText(`Specify which segment(s) are diseased for Lesion #${lesionNumber}.`)).toBeVisible();
-  for (const point of points) {
-    const tree = RIGHT_TREE.has(point) ? 'Right coronary tree' : 'Left coronary tree';
-    await page.getByRole('group', { name: tree }).getByRole('button', { name: point, exact: true }).click();
-  }
-  await page.getByRole('button', { name: 'Next' }).click();
-}
-
-/**
- * Answers the page titled `question` with `option` and moves on, waiting
- * until the page has gone unless its title stays (the occlusion question
- * heads its own sub-questions).
- */
-async function answer(page: Page, question: string, option: string, titleStays = false) {
-  const title = page.getByText(question, { exact: false }).first();
-  await expect(title).toBeVisible();
-  await page.getByRole('radio', { name: option, exact: true }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  if (!titleStays) await expect(title).toBeHidden();
-}
-
-const ALL_NO_AFTER_OCCLUSION = [
-  '2. Trifurcation',
-  '3. Bifurcation',
-  '4. Aorto Ostial lesion',
-  '5. Severe Tortuosity',
-  '6. Length >20 mm',
-  '7. Heavy calcification',
-  '8. Thrombus',
-];
-
-/** A lesion whose segments include an ostial one, every answer No. */
-async function lesionAllNo(page: Page, lesionNumber: number, points: readonly string[]) {
-  await pickSegments(page, lesionNumber, points);
-  await answer(page, '1. Total occlusion (T.O.)', 'No');
-  for (const question of ALL_NO_AFTER_OCCLUSION) await answer(page, question, 'No');
-  await expect(page.getByRole('heading', { name: 'Lesion List' })).toBeVisible();
+  await startScoreOne(page);
 }
 
 function cardHeadings(page: Page) {
