@@ -43,6 +43,23 @@ function document(content: Content[]): TDocumentDefinitions {
   };
 }
 
+/** The patient header of a report; a case without patient data prints the labels alone. */
+function caseHeader(resources: ReportResources, dominance: Dominance, subtitle: string, title: string): Content[] {
+  return headerGenerator(resources, dominance.patient ?? new Patient(), subtitle, title);
+}
+
+/** The first rows of the logistic clinical and Score 2020 reports, which print them alike. */
+function clinicalRows(dominance: Dominance): Content[] {
+  return [
+    linePDF('QORVAN Score I', text(dominance.qorvanScoreOne)),
+    linePDF('Age', text(dominance.age)),
+    linePDF('CrCl (Creatinine clearance)', `${text(dominance.creatinineClearance)} ${unitTexts.creatinineClearance}`),
+    linePDF('LVEF (%)', `${text(dominance.lvef)} ${unitTexts.lvef}`),
+    linePDF('COPD', yesNo(dominance.copd)),
+    linePDF('PVD', yesNo(dominance.pvd)),
+  ];
+}
+
 function required<T>(value: T | undefined, what: string): T {
   if (value === undefined) throw new Error(`The case holds no ${what}`);
   return value;
@@ -70,7 +87,7 @@ export function qorvanScoreTenGraphImage(png: Uint8Array): ContentImage {
 export function generateQSOnePDF(dominance: Dominance, resources: ReportResources): TDocumentDefinitions {
   const lesions = dominance.lesion ?? [];
   return document([
-    ...headerGenerator(resources, dominance.patient ?? new Patient(), 'Anatomy PCI vs CABG', 'QORVAN Score'),
+    ...caseHeader(resources, dominance, 'Anatomy PCI vs CABG', 'QORVAN Score'),
     linePDF('1.Dominance Coronary System', dominance.isLeftDominance ? 'Left Dominance' : 'Right Dominance'),
     linePDF('2.Number of lesions', String(lesions.length)),
     ...generateLesions(lesions),
@@ -88,12 +105,7 @@ export function generateQSTwoPDF(dominance: Dominance, resources: ReportResource
   const lvef = unitTexts.lvef;
   const gender = dominance.gender === 1 ? 'Female' : dominance.gender === 0 ? 'Male' : '';
   return document([
-    ...headerGenerator(
-      resources,
-      dominance.patient ?? new Patient(),
-      'Anatomy and comorbidity PCI vs CABG\n4-year mortality',
-      'QORVAN Score II',
-    ),
+    ...caseHeader(resources, dominance, 'Anatomy and comorbidity PCI vs CABG\n4-year mortality', 'QORVAN Score II'),
     linePDF('QORVAN Score I', fixed1(dominance.qorvanScoreOne)),
     linePDF('Age', fixed1(dominance.age)),
     linePDF(`CrCl (Creatinine clearance) (${crcl})`, `${fixed1(dominance.creatinineClearance)} ${crcl}`),
@@ -118,18 +130,13 @@ export function generateQSTwoPDF(dominance: Dominance, resources: ReportResource
 export function generateQSTwoYearPDF(dominance: Dominance, resources: ReportResources): TDocumentDefinitions {
   const result: QorvanScoreTwoYearOutput = required(dominance.twoYearResult, 'logistic clinical result');
   return document([
-    ...headerGenerator(
+    ...caseHeader(
       resources,
-      dominance.patient ?? new Patient(),
+      dominance,
       'Anatomy and comorbidity after PCI\n2-year mortality',
       'Logistic Clinical QORVAN Score',
     ),
-    linePDF('QORVAN Score I', text(dominance.qorvanScoreOne)),
-    linePDF('Age', text(dominance.age)),
-    linePDF('CrCl (Creatinine clearance)', `${text(dominance.creatinineClearance)} ${unitTexts.creatinineClearance}`),
-    linePDF('LVEF (%)', `${text(dominance.lvef)} ${unitTexts.lvef}`),
-    linePDF('COPD', yesNo(dominance.copd)),
-    linePDF('PVD', yesNo(dominance.pvd)),
+    ...clinicalRows(dominance),
     linePDF('Diabetes mellitus', yesNo(dominance.diabetes)),
     linePDF('Current Smoking', yesNo(dominance.smoking)),
     linePDF('3VD and/or Left Main disease(QORVAN Like)', yesNo(dominance.threeVesselOrLeftMain)),
@@ -148,18 +155,13 @@ export function generateQSTenYearPDF(dominance: Dominance, resources: ReportReso
   // A chart the result screen could not capture leaves the numbers above to stand alone.
   const chart = result.graphImage && result.graphImage.length > 0 ? [qorvanScoreTenGraphImage(result.graphImage)] : [];
   return document([
-    ...headerGenerator(
+    ...caseHeader(
       resources,
-      dominance.patient ?? new Patient(),
+      dominance,
       'Anatomy and comorbidity PCI vs CABG\n5-year MACCE and 10-year mortality',
       'QORVAN Score 2020',
     ),
-    linePDF('QORVAN Score I', text(dominance.qorvanScoreOne)),
-    linePDF('Age', text(dominance.age)),
-    linePDF('CrCl (Creatinine clearance)', `${text(dominance.creatinineClearance)} ${unitTexts.creatinineClearance}`),
-    linePDF('LVEF (%)', `${text(dominance.lvef)} ${unitTexts.lvef}`),
-    linePDF('COPD', yesNo(dominance.copd)),
-    linePDF('PVD', yesNo(dominance.pvd)),
+    ...clinicalRows(dominance),
     linePDF('Medically Treated Diabetes mellitus', yesNo(dominance.diabetes)),
     ...insulin,
     linePDF('Current Smoking', yesNo(dominance.smoking)),
