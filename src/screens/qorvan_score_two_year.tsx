@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { QSTwoYearBloc } from '../bloc/qorvan_score_two_year/qorvan_score_two_year_bloc';
 import {
   QSTwoYearCalculateEvent,
@@ -22,63 +22,43 @@ import {
 } from '../utilities/string_consonants';
 import { TextHolder } from '../utilities/text_holder';
 import { storeTwoYear, twoYearStartValues } from '../utilities/two_year_form_values';
-import { backExitPopup } from '../widgets/back_exit_popup';
-import { useBackHandler, usePageKey } from '../widgets/back_handler';
 import { BlocBuilder } from '../widgets/bloc_builder';
-import { useBuildContext, type BuildContext } from '../widgets/build_context';
+import type { BuildContext } from '../widgets/build_context';
 import { ClinicalFormFrame } from '../widgets/clinical_form_frame';
-import { NumberQuestion, QuestionHeading, SwitchQuestion } from '../widgets/clinical_questions';
+import { ClinicalFormState } from '../widgets/clinical_form_state';
+import { ClinicalNumberQuestions, NumberQuestion, QuestionHeading } from '../widgets/clinical_questions';
+import { useClinicalForm } from '../widgets/use_clinical_form';
 import { QorvanScoreTwoYearResult } from './qorvan_score_two_year_result';
 
 type Switch = 'copd' | 'pvd' | 'diabetes' | 'smoking' | 'threeVesselOrLeftMain' | 'stroke';
 
 /** The two-year form's own state: seven texts, six switches and the last failed flags. */
-class _QorvanScoreTwoYearState {
-  readonly qorvanScoreOne: TextHolder;
-  readonly age: TextHolder;
-  readonly creatinineClearance: TextHolder;
-  readonly lvef: TextHolder;
+class _QorvanScoreTwoYearState extends ClinicalFormState<Switch> {
   readonly bmi: TextHolder;
   readonly hemoglobin: TextHolder;
   readonly wbc: TextHolder;
-  readonly switches: Record<Switch, boolean>;
   errorFlags: readonly boolean[] = Array<boolean>(14).fill(false);
   readonly bloc = new QSTwoYearBloc(new QSTwentyRepositoryImpl());
 
-  constructor(
-    readonly dominance: Dominance,
-    private readonly redraw: () => void,
-  ) {
+  constructor(dominance: Dominance, redraw: () => void) {
     const start = twoYearStartValues(dominance);
-    this.qorvanScoreOne = new TextHolder(start.qorvanScoreOne);
-    this.age = new TextHolder(start.age);
-    this.creatinineClearance = new TextHolder(start.creatinineClearance);
-    this.lvef = new TextHolder(start.lvef);
-    this.bmi = new TextHolder(start.bmi);
-    this.hemoglobin = new TextHolder(start.hemoglobin);
-    this.wbc = new TextHolder(start.wbc);
-    this.switches = {
+    super(dominance, redraw, start, {
       copd: start.copd,
       pvd: start.pvd,
       diabetes: start.diabetes,
       smoking: start.smoking,
       threeVesselOrLeftMain: start.threeVesselOrLeftMain,
       stroke: start.stroke,
-    };
+    });
+    this.bmi = new TextHolder(start.bmi);
+    this.hemoglobin = new TextHolder(start.hemoglobin);
+    this.wbc = new TextHolder(start.wbc);
     void this.bloc.add(new QSTwoYearEventStart());
-  }
-
-  setState(change: () => void): void {
-    change();
-    this.redraw();
   }
 
   get inputs(): QSTwoYearInput {
     return {
-      qorvanScoreOne: this.qorvanScoreOne.text,
-      age: this.age.text,
-      creatinineClearance: this.creatinineClearance.text,
-      lvef: this.lvef.text,
+      ...this.numberTexts,
       bmi: this.bmi.text,
       hemoglobin: this.hemoglobin.text,
       wbc: this.wbc.text,
@@ -108,48 +88,12 @@ class _QorvanScoreTwoYearState {
     return null;
   }
 
-  private switchRow(name: Switch, label: string): ReactNode {
-    return (
-      <SwitchQuestion
-        label={label}
-        value={this.switches[name]}
-        onChanged={(value) => this.setState(() => (this.switches[name] = value))}
-      />
-    );
-  }
-
   representUI(list: readonly boolean[]): ReactNode {
     const message = (flag: number, text: string) => (list[flag] === true ? text : undefined);
     return (
       <>
         <QuestionHeading text={clinicalFormTexts.twoYearHeading} />
-        <NumberQuestion
-          label={q.qorvanScoreOne}
-          holder={this.qorvanScoreOne}
-          hint={q.qorvanScoreOneHint}
-          message={message(1, messages.qorvanScoreOne)}
-        />
-        <NumberQuestion
-          label={q.age}
-          unit={unitTexts.age}
-          holder={this.age}
-          hint={q.ageHint}
-          message={message(2, messages.age)}
-        />
-        <NumberQuestion
-          label={q.creatinineClearance}
-          unit={unitTexts.creatinineClearance}
-          holder={this.creatinineClearance}
-          hint={q.creatinineClearanceHint}
-          message={message(3, messages.creatinineClearance)}
-        />
-        <NumberQuestion
-          label={q.lvef}
-          unit={unitTexts.lvef}
-          holder={this.lvef}
-          hint={q.lvefHint}
-          message={message(4, messages.lvef)}
-        />
+        <ClinicalNumberQuestions holders={this} flags={list} messages={messages} />
         {this.switchRow('copd', q.copd)}
         {this.switchRow('pvd', q.pvd)}
         {this.switchRow('diabetes', q.diabetes)}
@@ -184,19 +128,7 @@ class _QorvanScoreTwoYearState {
 
 /** The logistic clinical (two-year) input form. */
 export function QorvanScoreTwoYear({ dominance }: { dominance: Dominance }) {
-  const context = useBuildContext();
-  const pageKey = usePageKey();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new _QorvanScoreTwoYearState(dominance, redraw));
-
-  useEffect(() => {
-    context.appConfig.analytics.logEvent(AnalyticsEvents.logistic);
-  });
-  useEffect(
-    () => state.bloc.subscribe((blocState) => state.onState(blocState, context, pageKey)),
-    [state, context, pageKey],
-  );
-  useBackHandler(() => void backExitPopup(context));
+  const state = useClinicalForm((redraw) => new _QorvanScoreTwoYearState(dominance, redraw), AnalyticsEvents.logistic);
 
   return (
     <ClinicalFormFrame title={clinicalFormTexts.twoYearTitle} onCalculate={() => state.calculate()}>

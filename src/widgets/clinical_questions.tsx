@@ -1,4 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { clinicalQuestionTexts as q, unitTexts } from '../utilities/string_consonants';
 import type { TextHolder } from '../utilities/text_holder';
 import { CustomHelpButton, NoCustomHelpButton } from './custom_help_button';
 import { CustomInputBox } from './custom_input_box';
@@ -76,6 +77,56 @@ export function NumberQuestion({ holder, hint, message, ...label }: NumberQuesti
         />
       </div>
       <QuestionDivider />
+    </>
+  );
+}
+
+type ClinicalNumber = 'qorvanScoreOne' | 'age' | 'creatinineClearance' | 'lvef';
+
+interface ClinicalNumberQuestionsProps {
+  readonly holders: Readonly<Record<ClinicalNumber, TextHolder>>;
+  /** The form's failed flags: 1 Score I, 2 age, 3 CrCl, 4 LVEF. */
+  readonly flags: readonly boolean[];
+  readonly messages: Readonly<Record<ClinicalNumber, string>>;
+  readonly help?: Readonly<Partial<Record<ClinicalNumber, string>>>;
+}
+
+/** The four numbers every clinical form asks first, each with its message while its flag is set. */
+export function ClinicalNumberQuestions({ holders, flags, messages, help }: ClinicalNumberQuestionsProps) {
+  const message = (flag: number, name: ClinicalNumber) => (flags[flag] === true ? messages[name] : undefined);
+  return (
+    <>
+      <NumberQuestion
+        label={q.qorvanScoreOne}
+        help={help?.qorvanScoreOne}
+        holder={holders.qorvanScoreOne}
+        hint={q.qorvanScoreOneHint}
+        message={message(1, 'qorvanScoreOne')}
+      />
+      <NumberQuestion
+        label={q.age}
+        unit={unitTexts.age}
+        help={help?.age}
+        holder={holders.age}
+        hint={q.ageHint}
+        message={message(2, 'age')}
+      />
+      <NumberQuestion
+        label={q.creatinineClearance}
+        unit={unitTexts.creatinineClearance}
+        help={help?.creatinineClearance}
+        holder={holders.creatinineClearance}
+        hint={q.creatinineClearanceHint}
+        message={message(3, 'creatinineClearance')}
+      />
+      <NumberQuestion
+        label={q.lvef}
+        unit={unitTexts.lvef}
+        help={help?.lvef}
+        holder={holders.lvef}
+        hint={q.lvefHint}
+        message={message(4, 'lvef')}
+      />
     </>
   );
 }

@@ -1,0 +1,32 @@
+import { useEffect, useReducer, useState } from 'react';
+import type { CalculatorState } from '../bloc/calculator_state';
+import type { AnalyticsEventName } from '../utilities/analytics_events';
+import { backExitPopup } from './back_exit_popup';
+import { useBackHandler, usePageKey } from './back_handler';
+import { useBuildContext } from './build_context';
+import type { ClinicalFormState } from './clinical_form_state';
+
+/**
+ * Keeps a clinical form's state for the screen's life, logs the screen's
+ * analytics event, follows the form's controller and asks before the back
+ * key leaves the app.
+ */
+export function useClinicalForm<F extends ClinicalFormState<string>>(
+  create: (redraw: () => void) => F,
+  analyticsEvent: AnalyticsEventName,
+): F {
+  const context = useBuildContext();
+  const pageKey = usePageKey();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => create(redraw));
+
+  useEffect(() => {
+    context.appConfig.analytics.logEvent(analyticsEvent);
+  });
+  useEffect(
+    () => state.bloc.subscribe((blocState: CalculatorState) => state.onState(blocState, context, pageKey)),
+    [state, context, pageKey],
+  );
+  useBackHandler(() => void backExitPopup(context));
+  return state;
+}
