@@ -20,6 +20,7 @@ import { reportKind } from '../widgets/report_kinds';
 import { useScreenSize } from '../widgets/screen_size';
 import { shareFile } from '../widgets/share_file';
 import { HomeScreen } from './home_screen';
+import '../widgets/screen_frame.css';
 import './export_screen.css';
 
 interface ExportScreenProps {
@@ -106,14 +107,14 @@ export function ExportScreen({ dominance, index }: ExportScreenProps) {
 
   const labelStyle = { fontSize: 16 * scale };
   return (
-    <div className="export-screen">
-      <header className="export-screen__bar">
-        <h1 className="export-screen__title" style={{ fontSize: 17 * scale }}>
+    <div className="screen-frame">
+      <header className="screen-frame__bar">
+        <h1 className="screen-frame__title" style={{ fontSize: 17 * scale }}>
           {kind.screenTitle}
         </h1>
         <button
           type="button"
-          className="export-screen__exit"
+          className="screen-frame__exit"
           style={{ fontSize: 14 * scale }}
           onClick={() => exitConfirmation(context, EXIT_MESSAGE)}
         >

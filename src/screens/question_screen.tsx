@@ -64,6 +64,7 @@ import { useBlocState } from '../widgets/use_bloc_state';
 import { HomeScreen } from './home_screen';
 import { LesionList } from './lesion_list';
 import { SegmentSelection } from './segment_selection';
+import '../widgets/screen_frame.css';
 import './question_screen.css';
 
 /** Between taking back a total occlusion and showing the trifurcation question. */
@@ -195,7 +196,7 @@ function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & 
   ));
 
   return (
-    <div className="question-screen">
+    <div className="screen-frame">
       <header className="question-screen__header">
         <div className="question-screen__bar">
           <button
@@ -217,7 +218,7 @@ function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & 
           </h1>
           <button
             type="button"
-            className="question-screen__exit"
+            className="screen-frame__exit"
             style={{ fontSize: 14 * scale }}
             onClick={() => exitConfirmation(context, EXIT_MESSAGE)}
           >

@@ -3,6 +3,7 @@ import { EXIT_LABEL } from '../utilities/string_consonants';
 import { EXIT_MESSAGE, exitConfirmation } from '../widgets/back_exit_popup';
 import { useBuildContext } from '../widgets/build_context';
 import { useScreenSize } from '../widgets/screen_size';
+import '../widgets/screen_frame.css';
 import './score_one_frame.css';
 
 interface ScoreOneFrameProps {
@@ -18,14 +19,14 @@ export function ScoreOneFrame({ title, children, buttons }: ScoreOneFrameProps) 
   const context = useBuildContext();
   const { height, scale, subValue } = useScreenSize();
   return (
-    <div className="score-one-frame">
-      <header className="score-one-frame__bar">
-        <h1 className="score-one-frame__title" style={{ fontSize: 19 * scale }}>
+    <div className="screen-frame">
+      <header className="screen-frame__bar">
+        <h1 className="screen-frame__title" style={{ fontSize: 19 * scale }}>
           {title}
         </h1>
         <button
           type="button"
-          className="score-one-frame__exit"
+          className="screen-frame__exit"
           style={{ fontSize: 14 * scale }}
           onClick={() => exitConfirmation(context, EXIT_MESSAGE)}
         >
@@ -33,10 +34,10 @@ export function ScoreOneFrame({ title, children, buttons }: ScoreOneFrameProps) 
         </button>
       </header>
       <main className="score-one-frame__panel">
-        <div className="score-one-frame__body" style={{ minHeight: Math.max(0, height - subValue) }}>
+        <div className="screen-frame__block" style={{ minHeight: Math.max(0, height - subValue) }}>
           {children}
         </div>
-        <div className="score-one-frame__buttons">{buttons}</div>
+        <div className="screen-frame__buttons">{buttons}</div>
       </main>
     </div>
   );

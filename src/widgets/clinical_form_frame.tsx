@@ -4,6 +4,7 @@ import { EXIT_MESSAGE, exitConfirmation } from './back_exit_popup';
 import { useBuildContext } from './build_context';
 import { CustomButton } from './custom_button';
 import { useScreenSize } from './screen_size';
+import './screen_frame.css';
 import './clinical_frame.css';
 
 interface ClinicalFormFrameProps {
@@ -21,14 +22,14 @@ interface ClinicalFormFrameProps {
 export function ClinicalFormFrame({ title, leading, top, children, onCalculate }: ClinicalFormFrameProps) {
   const { height, subValue } = useScreenSize();
   return (
-    <div className="clinical-frame">
+    <div className="screen-frame">
       <ClinicalHeader title={title} leading={leading} flush={top !== undefined} />
       {top}
       <main className="clinical-frame__panel">
-        <div className="clinical-frame__block" style={{ minHeight: Math.max(0, height - subValue) }}>
+        <div className="screen-frame__block" style={{ minHeight: Math.max(0, height - subValue) }}>
           {children}
         </div>
-        <div className="clinical-frame__buttons">
+        <div className="screen-frame__buttons">
           <div />
           <div>
             <CustomButton label={clinicalFormTexts.calculate} onPress={onCalculate} />
@@ -58,7 +59,7 @@ export function ClinicalHeader({ title, leading, flush = false }: ClinicalHeader
       </h1>
       <button
         type="button"
-        className="clinical-frame__exit"
+        className="screen-frame__exit"
         style={{ fontSize: 14 * scale }}
         onClick={() => exitConfirmation(context, EXIT_MESSAGE)}
       >

@@ -4,6 +4,7 @@ import { oneDecimal } from '../utilities/number_text';
 import { ClinicalHeader } from './clinical_form_frame';
 import { CustomButton } from './custom_button';
 import { useScreenSize } from './screen_size';
+import './screen_frame.css';
 import './clinical_frame.css';
 import './clinical_result_frame.css';
 
@@ -23,17 +24,17 @@ export function ClinicalResultFrame(props: ClinicalResultFrameProps) {
   const { title, leading, top, blockReduction = 0, children, onPrevious, onContinue } = props;
   const { height, scale, subValue } = useScreenSize();
   return (
-    <div className="clinical-frame">
+    <div className="screen-frame">
       <ClinicalHeader title={title} leading={leading} flush={top !== undefined} />
       {top}
       <main className="clinical-frame__panel">
         <div
-          className="clinical-frame__block clinical-result"
+          className="screen-frame__block clinical-result"
           style={{ minHeight: Math.max(0, height - subValue - blockReduction), fontSize: 16 * scale }}
         >
           {children}
         </div>
-        <div className="clinical-frame__buttons">
+        <div className="screen-frame__buttons">
           <div>
             <CustomButton label={clinicalResultTexts.previous} labelColor="var(--primary-dark)" onPress={onPrevious} />
           </div>
