@@ -1,17 +1,10 @@
 import type { ReactNode } from 'react';
 import type { CalculatorState } from '../bloc/calculator_state';
+import type { ClinicalNumberInputs } from '../bloc/clinical_inputs';
 import type { Dominance } from '../modal/dominance_modal';
 import { TextHolder } from '../utilities/text_holder';
 import type { BuildContext } from './build_context';
 import { SwitchQuestion } from './clinical_questions';
-
-/** The four numbers every clinical form asks first, as typed. */
-export interface ClinicalNumberTexts {
-  readonly qorvanScoreOne: string;
-  readonly age: string;
-  readonly creatinineClearance: string;
-  readonly lvef: string;
-}
 
 /**
  * A clinical form's own state: the four numbers all forms ask, the form's
@@ -27,7 +20,7 @@ export abstract class ClinicalFormState<Switch extends string> {
   protected constructor(
     readonly dominance: Dominance,
     private readonly redraw: () => void,
-    start: ClinicalNumberTexts,
+    start: ClinicalNumberInputs,
     readonly switches: Record<Switch, boolean>,
   ) {
     this.qorvanScoreOne = new TextHolder(start.qorvanScoreOne);
@@ -42,7 +35,7 @@ export abstract class ClinicalFormState<Switch extends string> {
   }
 
   /** The four numbers exactly as typed. */
-  protected get numberTexts(): ClinicalNumberTexts {
+  protected get numberTexts(): ClinicalNumberInputs {
     return {
       qorvanScoreOne: this.qorvanScoreOne.text,
       age: this.age.text,

@@ -1,4 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ClinicalNumberInputs } from '../bloc/clinical_inputs';
 import { clinicalQuestionTexts as q, unitTexts } from '../utilities/string_consonants';
 import type { TextHolder } from '../utilities/text_holder';
 import { CustomHelpButton, NoCustomHelpButton } from './custom_help_button';
@@ -81,11 +82,19 @@ export function NumberQuestion({ holder, hint, message, ...label }: NumberQuesti
   );
 }
 
-type ClinicalNumber = 'qorvanScoreOne' | 'age' | 'creatinineClearance' | 'lvef';
+type ClinicalNumber = keyof ClinicalNumberInputs;
+
+/** The four first numbers in the order asked, with the failed flag of each. */
+const CLINICAL_NUMBERS: readonly { name: ClinicalNumber; flag: number; unit?: string; hint: string }[] = [
+  { name: 'qorvanScoreOne', flag: 1, hint: q.qorvanScoreOneHint },
+  { name: 'age', flag: 2, unit: unitTexts.age, hint: q.ageHint },
+  { name: 'creatinineClearance', flag: 3, unit: unitTexts.creatinineClearance, hint: q.creatinineClearanceHint },
+  { name: 'lvef', flag: 4, unit: unitTexts.lvef, hint: q.lvefHint },
+];
 
 interface ClinicalNumberQuestionsProps {
   readonly holders: Readonly<Record<ClinicalNumber, TextHolder>>;
-  /** The form's failed flags: 1 Score I, 2 age, 3 CrCl, 4 LVEF. */
+  /** The form's failed flags. */
   readonly flags: readonly boolean[];
   readonly messages: Readonly<Record<ClinicalNumber, string>>;
   readonly help?: Readonly<Partial<Record<ClinicalNumber, string>>>;
@@ -93,42 +102,17 @@ interface ClinicalNumberQuestionsProps {
 
 /** The four numbers every clinical form asks first, each with its message while its flag is set. */
 export function ClinicalNumberQuestions({ holders, flags, messages, help }: ClinicalNumberQuestionsProps) {
-  const message = (flag: number, name: ClinicalNumber) => (flags[flag] === true ? messages[name] : undefined);
-  return (
-    <>
-      <NumberQuestion
-        label={q.qorvanScoreOne}
-        help={help?.qorvanScoreOne}
-        holder={holders.qorvanScoreOne}
-        hint={q.qorvanScoreOneHint}
-        message={message(1, 'qorvanScoreOne')}
-      />
-      <NumberQuestion
-        label={q.age}
-        unit={unitTexts.age}
-        help={help?.age}
-        holder={holders.age}
-        hint={q.ageHint}
-        message={message(2, 'age')}
-      />
-      <NumberQuestion
-        label={q.creatinineClearance}
-        unit={unitTexts.creatinineClearance}
-        help={help?.creatinineClearance}
-        holder={holders.creatinineClearance}
-        hint={q.creatinineClearanceHint}
-        message={message(3, 'creatinineClearance')}
-      />
-      <NumberQuestion
-        label={q.lvef}
-        unit={unitTexts.lvef}
-        help={help?.lvef}
-        holder={holders.lvef}
-        hint={q.lvefHint}
-        message={message(4, 'lvef')}
-      />
-    </>
-  );
+  return CLINICAL_NUMBERS.map(({ name, flag, unit, hint }) => (
+    <NumberQuestion
+      key={name}
+      label={q[name]}
+      unit={unit}
+      help={help?.[name]}
+      holder={holders[name]}
+      hint={hint}
+      message={flags[flag] === true ? messages[name] : undefined}
+    />
+  ));
 }
 
 interface SwitchQuestionProps extends LabelProps {

@@ -1,16 +1,12 @@
 import type { Dominance } from '../../modal/dominance_modal';
-import { Equatable } from '../equatable';
+import { CalculatorEvent } from '../calculator_event';
 
-export abstract class QSOneEvent extends Equatable {}
+export { CalculatorEvent as QSOneEvent } from '../calculator_event';
 
-export class QSOneEventStart extends QSOneEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class QSOneEventStart extends CalculatorEvent {}
 
 /** Calculate the case; `isDiffused` is the user's answer to the diffuse disease question. */
-export class QSOneCalculateEvent extends QSOneEvent {
+export class QSOneCalculateEvent extends CalculatorEvent {
   readonly dominance: Dominance;
   readonly isDiffused: boolean;
 
@@ -20,7 +16,7 @@ export class QSOneCalculateEvent extends QSOneEvent {
     this.isDiffused = input.isDiffused;
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.dominance, this.isDiffused];
   }
 }

@@ -1,22 +1,11 @@
-import { Equatable } from '../equatable';
+import { CalculatorEvent } from '../calculator_event';
+import { ClinicalCalculateEvent, type ClinicalNumberInputs } from '../clinical_inputs';
 
-export abstract class QSTenYearEvent extends Equatable {}
+export { CalculatorEvent as QSTenYearEvent } from '../calculator_event';
 
-export class QSTenYearEventStart extends QSTenYearEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class QSTenYearEventStart extends CalculatorEvent {}
 
-export interface QSTenInput {
-  /** Score I as typed. */
-  readonly qorvanScoreOne: string;
-  /** Years, as typed. */
-  readonly age: string;
-  /** mL/min, as typed. */
-  readonly creatinineClearance: string;
-  /** Percent, as typed. */
-  readonly lvef: string;
+export interface QSTenInput extends ClinicalNumberInputs {
   readonly copd: boolean;
   readonly pvd: boolean;
   /** Medically treated diabetes. */
@@ -31,11 +20,7 @@ export interface QSTenInput {
 }
 
 /** The Score 2020 form as the user left it; the numbers stay text until the model parses them. */
-export class QSTenCalculateEvent extends QSTenYearEvent implements QSTenInput {
-  readonly qorvanScoreOne: string;
-  readonly age: string;
-  readonly creatinineClearance: string;
-  readonly lvef: string;
+export class QSTenCalculateEvent extends ClinicalCalculateEvent implements QSTenInput {
   readonly copd: boolean;
   readonly pvd: boolean;
   readonly diabetes: boolean;
@@ -45,11 +30,7 @@ export class QSTenCalculateEvent extends QSTenYearEvent implements QSTenInput {
   readonly lmcad: boolean;
 
   constructor(input: QSTenInput) {
-    super();
-    this.qorvanScoreOne = input.qorvanScoreOne;
-    this.age = input.age;
-    this.creatinineClearance = input.creatinineClearance;
-    this.lvef = input.lvef;
+    super(input);
     this.copd = input.copd;
     this.pvd = input.pvd;
     this.diabetes = input.diabetes;
@@ -59,7 +40,7 @@ export class QSTenCalculateEvent extends QSTenYearEvent implements QSTenInput {
     this.lmcad = input.lmcad;
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [
       this.qorvanScoreOne,
       this.age,

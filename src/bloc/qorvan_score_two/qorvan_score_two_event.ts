@@ -1,22 +1,11 @@
-import { Equatable } from '../equatable';
+import { CalculatorEvent } from '../calculator_event';
+import { ClinicalCalculateEvent, type ClinicalNumberInputs } from '../clinical_inputs';
 
-export abstract class QSTwoEvent extends Equatable {}
+export { CalculatorEvent as QSTwoEvent } from '../calculator_event';
 
-export class QSTwoEventStart extends QSTwoEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class QSTwoEventStart extends CalculatorEvent {}
 
-export interface QSTwoInput {
-  /** Score I as typed. */
-  readonly qorvanScoreOne: string;
-  /** Years, as typed. */
-  readonly age: string;
-  /** mL/min, as typed. */
-  readonly creatinineClearance: string;
-  /** Percent, as typed. */
-  readonly lvef: string;
+export interface QSTwoInput extends ClinicalNumberInputs {
   readonly leftMain: boolean;
   /** 0 male, 1 female, -1 not chosen. */
   readonly gender: number;
@@ -25,29 +14,21 @@ export interface QSTwoInput {
 }
 
 /** The Score II form as the user left it; the numbers stay text until the model parses them. */
-export class QSTwoCalculateEvent extends QSTwoEvent implements QSTwoInput {
-  readonly qorvanScoreOne: string;
-  readonly age: string;
-  readonly creatinineClearance: string;
-  readonly lvef: string;
+export class QSTwoCalculateEvent extends ClinicalCalculateEvent implements QSTwoInput {
   readonly leftMain: boolean;
   readonly gender: number;
   readonly copd: boolean;
   readonly pvd: boolean;
 
   constructor(input: QSTwoInput) {
-    super();
-    this.qorvanScoreOne = input.qorvanScoreOne;
-    this.age = input.age;
-    this.creatinineClearance = input.creatinineClearance;
-    this.lvef = input.lvef;
+    super(input);
     this.leftMain = input.leftMain;
     this.gender = input.gender;
     this.copd = input.copd;
     this.pvd = input.pvd;
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [
       this.qorvanScoreOne,
       this.age,

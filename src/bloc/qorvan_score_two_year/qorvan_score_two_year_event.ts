@@ -1,22 +1,11 @@
-import { Equatable } from '../equatable';
+import { CalculatorEvent } from '../calculator_event';
+import { ClinicalCalculateEvent, type ClinicalNumberInputs } from '../clinical_inputs';
 
-export abstract class QSTwoYearEvent extends Equatable {}
+export { CalculatorEvent as QSTwoYearEvent } from '../calculator_event';
 
-export class QSTwoYearEventStart extends QSTwoYearEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class QSTwoYearEventStart extends CalculatorEvent {}
 
-export interface QSTwoYearInput {
-  /** Score I as typed. */
-  readonly qorvanScoreOne: string;
-  /** Years, as typed. */
-  readonly age: string;
-  /** mL/min, as typed. */
-  readonly creatinineClearance: string;
-  /** Percent, as typed. */
-  readonly lvef: string;
+export interface QSTwoYearInput extends ClinicalNumberInputs {
   /** kg/m², as typed. */
   readonly bmi: string;
   /** g/dl, as typed. */
@@ -32,11 +21,7 @@ export interface QSTwoYearInput {
 }
 
 /** The two-year form as the user left it; the numbers stay text until the model parses them. */
-export class QSTwoYearCalculateEvent extends QSTwoYearEvent implements QSTwoYearInput {
-  readonly qorvanScoreOne: string;
-  readonly age: string;
-  readonly creatinineClearance: string;
-  readonly lvef: string;
+export class QSTwoYearCalculateEvent extends ClinicalCalculateEvent implements QSTwoYearInput {
   readonly bmi: string;
   readonly hemoglobin: string;
   readonly wbc: string;
@@ -48,11 +33,7 @@ export class QSTwoYearCalculateEvent extends QSTwoYearEvent implements QSTwoYear
   readonly threeVesselOrLeftMain: boolean;
 
   constructor(input: QSTwoYearInput) {
-    super();
-    this.qorvanScoreOne = input.qorvanScoreOne;
-    this.age = input.age;
-    this.creatinineClearance = input.creatinineClearance;
-    this.lvef = input.lvef;
+    super(input);
     this.bmi = input.bmi;
     this.hemoglobin = input.hemoglobin;
     this.wbc = input.wbc;
@@ -64,7 +45,7 @@ export class QSTwoYearCalculateEvent extends QSTwoYearEvent implements QSTwoYear
     this.threeVesselOrLeftMain = input.threeVesselOrLeftMain;
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [
       this.qorvanScoreOne,
       this.age,
