@@ -180,9 +180,8 @@ describe('Lesion', () => {
   });
 
   it('takes the named arguments it is given', () => {
-    const rows = [row()];
-    const lesion = new Lesion('Lesion 2', {
-      dominancePoints: rows,
+    const options = {
+      dominancePoints: [row()],
       aorto: 1,
       bifurcationSub: 0,
       currentStep: 2,
@@ -198,25 +197,8 @@ describe('Lesion', () => {
       totalocclusionBridging: 0,
       totalocclusionVisualizableSegments: 2,
       totalocclusionVisualizableSegmentsKey: '8',
-    });
-    expect(lesion).toMatchObject({
-      dominancePoints: rows,
-      aorto: 1,
-      bifurcationSub: 0,
-      currentStep: 2,
-      heavy: 0,
-      lengthQ: 1,
-      lesionTotal: 4.5,
-      note: 'calcified',
-      severe: 0,
-      thrombus: 1,
-      totalOcclusionSidebranch: 3,
-      totalocclusionAge: 2,
-      totalocclusionBluntStump: 1,
-      totalocclusionBridging: 0,
-      totalocclusionVisualizableSegments: 2,
-      totalocclusionVisualizableSegmentsKey: '8',
-    });
+    };
+    expect(new Lesion('Lesion 2', options)).toMatchObject(options);
   });
 
   it.each<[string, Lesion, string[]]>([

@@ -8,16 +8,22 @@ function Broken(): never {
   throw new Error('layout failed');
 }
 
+/** Renders a failing child inside the boundary; returns how many crash reports there were before. */
+function renderBroken(collection: boolean): number {
+  setCrashlyticsCollectionEnabled(collection);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const before = recordedCrashReports().length;
+  render(
+    <ErrorBoundary>
+      <Broken />
+    </ErrorBoundary>,
+  );
+  return before;
+}
+
 describe('ErrorBoundary', () => {
   it('records a rendering error as a crash report and keeps the app on screen', () => {
-    setCrashlyticsCollectionEnabled(true);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const before = recordedCrashReports().length;
-    render(
-      <ErrorBoundary>
-        <Broken />
-      </ErrorBoundary>,
-    );
+    const before = renderBroken(true);
     expect(screen.getByRole('alert')).toBeTruthy();
     expect(
       recordedCrashReports()
@@ -27,14 +33,7 @@ describe('ErrorBoundary', () => {
   });
 
   it('records nothing while collection is off', () => {
-    setCrashlyticsCollectionEnabled(false);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const before = recordedCrashReports().length;
-    render(
-      <ErrorBoundary>
-        <Broken />
-      </ErrorBoundary>,
-    );
+    const before = renderBroken(false);
     expect(recordedCrashReports().length).toBe(before);
   });
 });
