@@ -1,5 +1,5 @@
 import type { QorvanScoreTenYearOutput } from '../../modal/qorvan_score_output';
-import { CalculatorState } from '../calculator_state';
+import { ClinicalSuccessState } from '../clinical_success_state';
 
 export {
   CalculatorState as QSTenState,
@@ -10,19 +10,4 @@ export {
   CalculatorFailedState as QSTenFailedState,
 } from '../calculator_state';
 
-/** The result with the four numbers as typed (CrCl and LVEF not capped), for the case. */
-export class QSTenSuccessState extends CalculatorState {
-  constructor(
-    readonly output: QorvanScoreTenYearOutput,
-    readonly qorvanScoreOne: number,
-    readonly age: number,
-    readonly creatinineClearance: number,
-    readonly lvef: number,
-  ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.output, this.qorvanScoreOne, this.age, this.creatinineClearance, this.lvef];
-  }
-}
+export class QSTenSuccessState extends ClinicalSuccessState<QorvanScoreTenYearOutput> {}

@@ -1,5 +1,5 @@
 import type { QorvanScoreTwoOutput } from '../../modal/qorvan_score_output';
-import { CalculatorState } from '../calculator_state';
+import { ClinicalSuccessState } from '../clinical_success_state';
 
 export {
   CalculatorState as QSTwoState,
@@ -10,18 +10,8 @@ export {
   CalculatorFailedState as QSTwoFailedState,
 } from '../calculator_state';
 
-/** The result with the four numbers as typed (CrCl and LVEF not capped), for the case. */
-export class QSTwoSuccessState extends CalculatorState {
-  constructor(
-    readonly output: QorvanScoreTwoOutput,
-    readonly qorvanScoreOne: number,
-    readonly age: number,
-    readonly creatinineClearance: number,
-    readonly lvef: number,
-  ) {
-    super();
-  }
-
+/** Two results compare by their output record only. */
+export class QSTwoSuccessState extends ClinicalSuccessState<QorvanScoreTwoOutput> {
   override get props(): readonly unknown[] {
     return [this.output];
   }

@@ -1,5 +1,5 @@
 import type { QorvanScoreTwoYearOutput } from '../../modal/qorvan_score_output';
-import { CalculatorState } from '../calculator_state';
+import { ClinicalSuccessState } from '../clinical_success_state';
 
 export {
   CalculatorState as QSTwoYearState,
@@ -10,31 +10,22 @@ export {
   CalculatorFailedState as QSTwoYearFailedState,
 } from '../calculator_state';
 
-/** The result with the seven numbers as typed, for the case. */
-export class QSTwoYearSuccessState extends CalculatorState {
+/** The result with all seven numbers as typed, for the case. */
+export class QSTwoYearSuccessState extends ClinicalSuccessState<QorvanScoreTwoYearOutput> {
   constructor(
-    readonly output: QorvanScoreTwoYearOutput,
-    readonly qorvanScoreOne: number,
-    readonly age: number,
-    readonly creatinineClearance: number,
-    readonly lvef: number,
+    output: QorvanScoreTwoYearOutput,
+    qorvanScoreOne: number,
+    age: number,
+    creatinineClearance: number,
+    lvef: number,
     readonly bmi: number,
     readonly hemoglobin: number,
     readonly wbc: number,
   ) {
-    super();
+    super(output, qorvanScoreOne, age, creatinineClearance, lvef);
   }
 
   override get props(): readonly unknown[] {
-    return [
-      this.output,
-      this.qorvanScoreOne,
-      this.age,
-      this.creatinineClearance,
-      this.lvef,
-      this.bmi,
-      this.hemoglobin,
-      this.wbc,
-    ];
+    return [...super.props, this.bmi, this.hemoglobin, this.wbc];
   }
 }
