@@ -4,8 +4,8 @@ import { Patient } from '../modal/patient_detail';
 import { AnalyticsEvents } from '../utilities/analytics_events';
 import { dateText } from '../utilities/date_text';
 import { doubleText } from '../utilities/number_text';
-import { EXIT_LABEL, exportTexts as texts } from '../utilities/string_consonants';
-import { EXIT_MESSAGE, backExitPopup, exitConfirmation } from '../widgets/back_exit_popup';
+import { exportTexts as texts } from '../utilities/string_consonants';
+import { backExitPopup } from '../widgets/back_exit_popup';
 import { useBackHandler } from '../widgets/back_handler';
 import { useBuildContext } from '../widgets/build_context';
 import { customAlertBox, DialogButton } from '../widgets/custom_alert_box';
@@ -17,6 +17,7 @@ import { pdfFile } from '../widgets/pdf_file';
 import { printPdf } from '../widgets/print_pdf';
 import { reportEngine } from '../widgets/report_engine_loader';
 import { reportKind } from '../widgets/report_kinds';
+import { ScreenExitButton } from '../widgets/screen_exit_button';
 import { useScreenSize } from '../widgets/screen_size';
 import { shareFile } from '../widgets/share_file';
 import { HomeScreen } from './home_screen';
@@ -112,14 +113,7 @@ export function ExportScreen({ dominance, index }: ExportScreenProps) {
         <h1 className="screen-frame__title" style={{ fontSize: 17 * scale }}>
           {kind.screenTitle}
         </h1>
-        <button
-          type="button"
-          className="screen-frame__exit"
-          style={{ fontSize: 14 * scale }}
-          onClick={() => exitConfirmation(context, EXIT_MESSAGE)}
-        >
-          {EXIT_LABEL}
-        </button>
+        <ScreenExitButton />
       </header>
       <main className="export-screen__panel">
         <div className="export-screen__scroll">

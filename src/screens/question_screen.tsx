@@ -45,13 +45,12 @@ import { TotalOcclusionSegmentSelection } from '../totalocclusion_screens/total_
 import { TotalOcclusionSidebranch } from '../totalocclusion_screens/total_occlusion_sidebranch';
 import { TotalOcclusionVisualized } from '../totalocclusion_screens/total_occlusion_visualized';
 import {
-  EXIT_LABEL,
   LEFT_DOMINANCE_TITLE,
   NEXT_LABEL,
   PREVIOUS_LABEL,
   RIGHT_DOMINANCE_TITLE,
 } from '../utilities/string_consonants';
-import { EXIT_MESSAGE, exitConfirmation } from '../widgets/back_exit_popup';
+import { EXIT_MESSAGE } from '../widgets/back_exit_popup';
 import { useBackHandler } from '../widgets/back_handler';
 import { useBuildContext, type BuildContext } from '../widgets/build_context';
 import { customAlertBox, DialogButton } from '../widgets/custom_alert_box';
@@ -59,6 +58,7 @@ import { CustomButton } from '../widgets/custom_button';
 import { CustomProgressbar } from '../widgets/custom_progressbar';
 import { DropDownList, DropDownPoint } from '../widgets/dropdown';
 import { ChevronIcon } from '../widgets/icons';
+import { ScreenExitButton } from '../widgets/screen_exit_button';
 import { useScreenSize } from '../widgets/screen_size';
 import { useBlocState } from '../widgets/use_bloc_state';
 import { HomeScreen } from './home_screen';
@@ -216,14 +216,7 @@ function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & 
               {` (Lesion #${lesionIndex + 1})`}
             </span>
           </h1>
-          <button
-            type="button"
-            className="screen-frame__exit"
-            style={{ fontSize: 14 * scale }}
-            onClick={() => exitConfirmation(context, EXIT_MESSAGE)}
-          >
-            {EXIT_LABEL}
-          </button>
+          <ScreenExitButton />
         </div>
         <div className="question-screen__progress">
           {!(progressState instanceof ProgressbarLoading) && <CustomProgressbar currentStep={currentStep} />}

@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
-import { EXIT_LABEL } from '../utilities/string_consonants';
-import { EXIT_MESSAGE, exitConfirmation } from '../widgets/back_exit_popup';
-import { useBuildContext } from '../widgets/build_context';
+import { ScreenExitButton } from '../widgets/screen_exit_button';
 import { useScreenSize } from '../widgets/screen_size';
 import '../widgets/screen_frame.css';
 import './score_one_frame.css';
@@ -16,7 +14,6 @@ interface ScoreOneFrameProps {
 
 /** Title bar with "Exit" over a scrolling light panel whose buttons stay at the bottom. */
 export function ScoreOneFrame({ title, children, buttons }: ScoreOneFrameProps) {
-  const context = useBuildContext();
   const { height, scale, subValue } = useScreenSize();
   return (
     <div className="screen-frame">
@@ -24,14 +21,7 @@ export function ScoreOneFrame({ title, children, buttons }: ScoreOneFrameProps) 
         <h1 className="screen-frame__title" style={{ fontSize: 19 * scale }}>
           {title}
         </h1>
-        <button
-          type="button"
-          className="screen-frame__exit"
-          style={{ fontSize: 14 * scale }}
-          onClick={() => exitConfirmation(context, EXIT_MESSAGE)}
-        >
-          {EXIT_LABEL}
-        </button>
+        <ScreenExitButton />
       </header>
       <main className="score-one-frame__panel">
         <div className="screen-frame__block" style={{ minHeight: Math.max(0, height - subValue) }}>

@@ -215,7 +215,6 @@ export const clinicalFormTexts = {
   tenYearTitle: 'QORVAN Score 2020',
   tenYearHeading: 'QORVAN Score 2020 (5 MACE & 10 year mortality)',
   calculate: 'Calculate',
-  exit: 'Exit',
 } as const;
 
 /** Texts of the three clinical result screens. */

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { clinicalFormTexts } from '../utilities/string_consonants';
-import { EXIT_MESSAGE, exitConfirmation } from './back_exit_popup';
-import { useBuildContext } from './build_context';
 import { CustomButton } from './custom_button';
+import { ScreenExitButton } from './screen_exit_button';
 import { useScreenSize } from './screen_size';
 import './screen_frame.css';
 import './clinical_frame.css';
@@ -49,7 +48,6 @@ interface ClinicalHeaderProps {
 
 /** Title row of the clinical forms and result screens, with "Exit" at its right end. */
 export function ClinicalHeader({ title, leading, flush = false }: ClinicalHeaderProps) {
-  const context = useBuildContext();
   const { scale } = useScreenSize();
   return (
     <header className={flush ? 'clinical-frame__bar clinical-frame__bar--flush' : 'clinical-frame__bar'}>
@@ -57,14 +55,7 @@ export function ClinicalHeader({ title, leading, flush = false }: ClinicalHeader
       <h1 className="clinical-frame__title" style={{ fontSize: 19 * scale }}>
         {title}
       </h1>
-      <button
-        type="button"
-        className="screen-frame__exit"
-        style={{ fontSize: 14 * scale }}
-        onClick={() => exitConfirmation(context, EXIT_MESSAGE)}
-      >
-        {clinicalFormTexts.exit}
-      </button>
+      <ScreenExitButton />
     </header>
   );
 }
