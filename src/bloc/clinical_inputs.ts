@@ -26,4 +26,8 @@ export abstract class ClinicalCalculateEvent extends CalculatorEvent implements 
     this.creatinineClearance = input.creatinineClearance;
     this.lvef = input.lvef;
   }
+
+  override get props(): readonly unknown[] {
+    return [this.qorvanScoreOne, this.age, this.creatinineClearance, this.lvef];
+  }
 }

@@ -42,10 +42,7 @@ export class QSTenCalculateEvent extends ClinicalCalculateEvent implements QSTen
 
   override get props(): readonly unknown[] {
     return [
-      this.qorvanScoreOne,
-      this.age,
-      this.creatinineClearance,
-      this.lvef,
+      ...super.props,
       this.copd,
       this.pvd,
       this.diabetes,

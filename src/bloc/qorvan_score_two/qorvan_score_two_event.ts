@@ -29,15 +29,6 @@ export class QSTwoCalculateEvent extends ClinicalCalculateEvent implements QSTwo
   }
 
   override get props(): readonly unknown[] {
-    return [
-      this.qorvanScoreOne,
-      this.age,
-      this.creatinineClearance,
-      this.lvef,
-      this.leftMain,
-      this.gender,
-      this.copd,
-      this.pvd,
-    ];
+    return [...super.props, this.leftMain, this.gender, this.copd, this.pvd];
   }
 }

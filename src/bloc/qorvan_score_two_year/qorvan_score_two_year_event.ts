@@ -47,10 +47,7 @@ export class QSTwoYearCalculateEvent extends ClinicalCalculateEvent implements Q
 
   override get props(): readonly unknown[] {
     return [
-      this.qorvanScoreOne,
-      this.age,
-      this.creatinineClearance,
-      this.lvef,
+      ...super.props,
       this.copd,
       this.pvd,
       this.diabetes,
