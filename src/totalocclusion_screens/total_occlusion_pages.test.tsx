@@ -187,6 +187,24 @@ describe('T.O. V: first visualised segment', () => {
     expect(labels()).toEqual(['none', 'Segment 7', 'Segment 8']);
     expect(checkedLabels()).toEqual(['Segment 8']);
   });
+
+  // LAD proximal's list is none:2, 6:0, 7:0, 8:1: an answer kept from it after the mark moved to LAD mid.
+  it.each([
+    ['a key LAD mid offers takes its count', 'none', 2, ['none'], ['none', 1]],
+    ['a key LAD mid does not offer is dropped', '6', 0, [], ['', -1]],
+    ['an answer of LAD mid itself is kept', '8', 0, ['Segment 8'], ['8', 0]],
+  ])('%s', (_name, key, count, checked, stored) => {
+    const lesion = buildLesion({
+      ...OCCLUSION,
+      segments: ['6', '7'],
+      first: ['7'],
+      totalocclusionVisualizableSegmentsKey: key,
+      totalocclusionVisualizableSegments: count,
+    });
+    show(TotalOcclusionVisualized, lesion);
+    expect(checkedLabels()).toEqual(checked);
+    expect([lesion.totalocclusionVisualizableSegmentsKey, lesion.totalocclusionVisualizableSegments]).toEqual(stored);
+  });
 });
 
 describe('T.O. VI: side branch', () => {

@@ -1,3 +1,4 @@
+import type { Lesion } from '../modal/dominance_modal';
 import { useRedraw } from '../question_screens/use_redraw';
 import { QuestionRepositoryImpl, splitVisualizableKey } from '../repository/question_repository';
 import {
@@ -15,6 +16,7 @@ const repository = new QuestionRepositoryImpl();
 export function TotalOcclusionVisualized({ lesion, message, switchOff }: TotalOcclusionPageInput) {
   const redraw = useRedraw();
   const entries = repository.getFirstSegmentSelection(lesion.dominancePoints ?? [])?.visualizableSegmentKeys ?? [];
+  alignWithFirstSegment(lesion, entries);
   const stored = lesion.totalocclusionVisualizableSegmentsKey;
   return (
     <TotalOcclusionSubPage
@@ -45,4 +47,17 @@ export function TotalOcclusionVisualized({ lesion, message, switchOff }: TotalOc
       })}
     </TotalOcclusionSubPage>
   );
+}
+
+/**
+ * An answer kept from another first segment (the lesion was reopened or its
+ * first segment changed) must not score that segment's count: a key this
+ * segment offers takes this segment's count, any other key is dropped.
+ */
+function alignWithFirstSegment(lesion: Lesion, entries: readonly string[]): void {
+  const match = entries
+    .map(splitVisualizableKey)
+    .find(({ key }) => key === lesion.totalocclusionVisualizableSegmentsKey);
+  lesion.totalocclusionVisualizableSegmentsKey = match?.key ?? '';
+  lesion.totalocclusionVisualizableSegments = match?.count ?? -1;
 }
