@@ -63,7 +63,9 @@ describe('LesionList', () => {
     await showList(threeLesions());
     fireEvent.click(screen.getByRole('button', { name: 'Delete Lesion #2' }));
     const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByText('Are you sure you want to delete Lesion 2 ?')).toBeTruthy();
+    // Exact characters: the default matcher would also accept other kinds of space.
+    const message = within(dialog).getByText('Are you sure you want to delete Lesion 2 ?');
+    expect(message.textContent).toBe('Are you sure you want to delete Lesion 2 ?');
     expect(within(dialog).getByRole('button', { name: 'Cancel' })).toBeTruthy();
   });
 

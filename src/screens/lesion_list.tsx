@@ -67,8 +67,7 @@ function cardKey(lesion: Lesion): number {
 function confirmDelete(context: BuildContext, position: number, remove: () => void): void {
   customAlertBox(
     context,
-    // No-break spaces: "Lesion 2 ?" never wraps with the question mark alone on a line.
-    `${texts.deleteQuestion}\u00a0${position + 1}\u00a0?`,
+    `${texts.deleteQuestion} ${position + 1} ?`,
     <DialogButton
       label={texts.deleteLabel}
       raised
