@@ -66,6 +66,20 @@ describe('QorvanScoreTenYearResult', () => {
     expect(output.graphImage).toBeUndefined();
   });
 
+  it('keeps a chart whose capture ends after the user has gone on to the report', async () => {
+    let finish: (bytes: Uint8Array) => void = () => undefined;
+    capture.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    const output = openResult(17.572, 13.4881, 14.2759, 10.3156);
+    await waitForCapture();
+    await tap('Continue');
+    expect(stackDepth()).toBe(1);
+    await act(async () => {
+      finish(PNG);
+      await Promise.resolve();
+    });
+    expect(output.graphImage).toBe(PNG);
+  });
+
   it.each([
     [2.2, 2.24, 35.0, 20.0, 'Both PCI & CABG has equal Risk', 'PCI has 15.0% higher MACE than CABG'],
     [8.04, 3.0, 20.0, 25.0, 'PCI has 5.0% higher mortality than CABG', 'CABG has 5.0% higher MACE than PCI'],

@@ -43,9 +43,9 @@ export function QorvanScoreTenYearResult({ dominance }: { dominance: Dominance }
     let open = true;
     const timer = setTimeout(() => {
       void capturePng(captureKey).then((bytes) => {
-        if (!open) return;
+        // The report needs the picture even when the user went on before the capture ended.
         output.graphImage = bytes;
-        setCaptured(true);
+        if (open) setCaptured(true);
       });
     }, CAPTURE_DELAY_MS);
     return () => {
