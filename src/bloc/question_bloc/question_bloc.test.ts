@@ -145,6 +145,19 @@ describe('QuestionBloc Next', () => {
       { currentStep: 5 },
     ],
     [
+      'IV answered, V skipped: a V answer kept from an earlier first segment goes',
+      {
+        ...OCCLUDED_NO_VIEW,
+        currentStep: 3,
+        totalocclusionBridging: 0,
+        totalocclusionVisualizableSegmentsKey: 'none',
+        totalocclusionVisualizableSegments: 1,
+      },
+      1,
+      ['Loading', 'TotalOcclusionSidebranch'],
+      { currentStep: 5, totalocclusionVisualizableSegmentsKey: '', totalocclusionVisualizableSegments: -1 },
+    ],
+    [
       'V answered',
       {
         ...OCCLUDED,

@@ -195,6 +195,10 @@ export class QuestionBloc extends Bloc<QuestionEvent, QuestionState> {
           lesion.currentStep = 4;
           yield new QuestionTotalOcclusionVisualizedState();
         } else {
+          // A V answer kept from an earlier first segment would still show on
+          // the overview and the report although this segment cannot score it.
+          lesion.totalocclusionVisualizableSegmentsKey = '';
+          lesion.totalocclusionVisualizableSegments = -1;
           lesion.currentStep = 5;
           yield new QuestionTotalOcclusionSidebranchState();
         }
