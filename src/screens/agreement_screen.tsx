@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   AGREE_LABEL,
   AGREE_REQUIRED_MESSAGE,
@@ -13,6 +13,7 @@ import { useScreens } from '../widgets/screen_directory';
 import { CustomButton } from '../widgets/custom_button';
 import { showForeword } from '../widgets/foreword_panel';
 import { HtmlText } from '../widgets/html_text';
+import { startOfflineCopyWhenIdle } from '../widgets/offline_copy';
 import { useScreenSize } from '../widgets/screen_size';
 import './agreement_screen.css';
 
@@ -25,6 +26,7 @@ export function AgreementScreen() {
   const screens = useScreens();
   const { width, scale } = useScreenSize();
   const [agreed, setAgreed] = useState(false);
+  useEffect(startOfflineCopyWhenIdle, []);
 
   const onNext = () => {
     if (agreed) context.replace(screens.newCase());
