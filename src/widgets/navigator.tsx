@@ -58,9 +58,10 @@ export function Navigator({ appConfig, first }: NavigatorProps) {
       },
       closeDialog,
       showTopMessage: messages.showTop,
+      hideTopMessage: messages.hideTop,
       showSnackBar: messages.showSnack,
     }),
-    [appConfig, stack, sync, closeDialog, messages.showTop, messages.showSnack],
+    [appConfig, stack, sync, closeDialog, messages.showTop, messages.hideTop, messages.showSnack],
   );
 
   const registry = useMemo<BackHandlerRegistry>(
@@ -78,6 +79,10 @@ export function Navigator({ appConfig, first }: NavigatorProps) {
   );
 
   const topKey = pages[pages.length - 1]?.key ?? 0;
+
+  // A top message speaks about the screen that showed it; a new screen does not carry it.
+  const { hideTop } = messages;
+  useEffect(() => hideTop(), [topKey, hideTop]);
 
   const [popVersion, setPopVersion] = useState(0);
   useEffect(() => {
