@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { Dominance } from '../modal/dominance_modal';
-import { Patient } from '../modal/patient_detail';
+import type { CaseView } from '../modal/case_view';
+import { storePatient } from '../repository/case_updates';
 import { AnalyticsEvents } from '../utilities/analytics_events';
 import { dateText } from '../utilities/date_text';
 import { doubleText } from '../utilities/number_text';
@@ -25,7 +25,7 @@ import '../widgets/screen_frame.css';
 import './export_screen.css';
 
 interface ExportScreenProps {
-  readonly dominance: Dominance;
+  readonly dominance: CaseView;
   /** 0 Score I, 1 Score II, 2 Score 2020, 3 logistic clinical. */
   readonly index: number;
 }
@@ -51,11 +51,7 @@ export function ExportScreen({ dominance, index }: ExportScreenProps) {
   }, []);
 
   const captureForm = () => {
-    const patient = new Patient();
-    if (name !== '') patient.name = name;
-    if (patientId !== '') patient.patientId = patientId;
-    if (birthText !== '') patient.dateOfBirth = birthDate;
-    dominance.patient = patient;
+    storePatient(dominance, { name, patientId, dateOfBirth: birthText === '' ? undefined : birthDate });
   };
 
   const build = async () => (await reportEngine()).build(index, dominance);

@@ -1,3 +1,4 @@
+import { storeTenYear } from '../repository/clinical_results';
 import type { ReactNode } from 'react';
 import { QSTenBloc } from '../bloc/qorvan_score_ten_year/qorvan_score_ten_year_bloc';
 import { QSTenYearEventStart, tenYearEvent } from '../bloc/qorvan_score_ten_year/qorvan_score_ten_year_event';
@@ -7,7 +8,7 @@ import {
   QSTenSuccessState,
   type QSTenState,
 } from '../bloc/qorvan_score_ten_year/qorvan_score_ten_year_state';
-import type { Dominance } from '../modal/dominance_modal';
+import type { CaseView } from '../modal/case_view';
 import { QSTwentyRepositoryImpl } from '../repository/qorvan_score_twenty_repository';
 import { AnalyticsEvents } from '../utilities/analytics_events';
 import {
@@ -15,13 +16,7 @@ import {
   clinicalQuestionTexts as q,
   qorvanScoreTenValidation as messages,
 } from '../utilities/string_consonants';
-import {
-  LEFT_MAIN,
-  storeTenYear,
-  tenYearStartValues,
-  THREE_VESSEL,
-  type TenYearFormValues,
-} from '../utilities/ten_year_form_values';
+import { LEFT_MAIN, tenYearStartValues, THREE_VESSEL, type TenYearFormValues } from '../utilities/ten_year_form_values';
 import { BlocBuilder } from '../widgets/bloc_builder';
 import type { BuildContext } from '../widgets/build_context';
 import { ClinicalFormFrame } from '../widgets/clinical_form_frame';
@@ -49,7 +44,7 @@ class _QorvanScoreTenYearState extends ClinicalFormState<Switch> {
   errorFlags: readonly boolean[] = Array<boolean>(14).fill(false);
   readonly bloc = new QSTenBloc(new QSTwentyRepositoryImpl());
 
-  constructor(dominance: Dominance, redraw: () => void) {
+  constructor(dominance: CaseView, redraw: () => void) {
     const start = tenYearStartValues(dominance);
     super(dominance, redraw, start, {
       copd: start.copd,
@@ -108,7 +103,7 @@ class _QorvanScoreTenYearState extends ClinicalFormState<Switch> {
 }
 
 /** The Score 2020 input form. */
-export function QorvanScoreTenYear({ dominance }: { dominance: Dominance }) {
+export function QorvanScoreTenYear({ dominance }: { dominance: CaseView }) {
   const state = useClinicalForm((redraw) => new _QorvanScoreTenYearState(dominance, redraw), AnalyticsEvents.score2020);
 
   return (

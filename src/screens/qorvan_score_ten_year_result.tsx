@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import type { Dominance } from '../modal/dominance_modal';
+import type { CaseView } from '../modal/case_view';
+import { storeTenYearPicture } from '../repository/case_updates';
 import { capturePng } from '../repository/widget_image_converter';
 import { clinicalResultTexts as texts } from '../utilities/string_consonants';
 import { backExitPopup } from '../widgets/back_exit_popup';
@@ -30,7 +31,7 @@ function Legend() {
 }
 
 /** Score 2020 result: the PCI/CABG chart, captured for the report, then the four risks. */
-export function QorvanScoreTenYearResult({ dominance }: { dominance: Dominance }) {
+export function QorvanScoreTenYearResult({ dominance }: { dominance: CaseView }) {
   const context = useBuildContext();
   const screens = useScreens();
   const { height } = useScreenSize();
@@ -45,7 +46,7 @@ export function QorvanScoreTenYearResult({ dominance }: { dominance: Dominance }
     const timer = setTimeout(() => {
       void capturePng(captureKey).then((bytes) => {
         // The report needs the picture even when the user went on before the capture ended.
-        output.graphImage = bytes;
+        storeTenYearPicture(output, bytes);
         if (open) setCaptured(true);
       });
     }, CAPTURE_DELAY_MS);

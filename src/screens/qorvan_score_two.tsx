@@ -1,3 +1,4 @@
+import { storeScoreTwo } from '../repository/clinical_results';
 import type { QSTwoInput } from '../modal/clinical_inputs';
 import type { ReactNode } from 'react';
 import { QSTwoBloc } from '../bloc/qorvan_score_two/qorvan_score_two_bloc';
@@ -8,10 +9,10 @@ import {
   QSTwoSuccessState,
   type QSTwoState,
 } from '../bloc/qorvan_score_two/qorvan_score_two_state';
-import type { Dominance } from '../modal/dominance_modal';
+import type { CaseView } from '../modal/case_view';
 import { QSTwoRepositoryImp } from '../repository/qorvan_score_two_repository';
 import { AnalyticsEvents } from '../utilities/analytics_events';
-import { scoreTwoStartValues, storeScoreTwo } from '../utilities/score_two_form_values';
+import { scoreTwoStartValues } from '../utilities/score_two_form_values';
 import {
   clinicalFormTexts,
   clinicalQuestionTexts as q,
@@ -48,7 +49,7 @@ export class QorvanScoreTwoState extends ClinicalFormState<Switch> {
   errorFlags: readonly boolean[] = Array<boolean>(9).fill(false);
   readonly bloc = new QSTwoBloc(new QSTwoRepositoryImp());
 
-  constructor(dominance: Dominance, redraw: () => void) {
+  constructor(dominance: CaseView, redraw: () => void) {
     const start = scoreTwoStartValues(dominance);
     super(dominance, redraw, start, { leftMain: start.leftMain, copd: start.copd, pvd: start.pvd });
     this.gender = start.gender;
@@ -103,7 +104,7 @@ export class QorvanScoreTwoState extends ClinicalFormState<Switch> {
 }
 
 /** The Score II input form. */
-export function QorvanScoreTwo({ dominance }: { dominance: Dominance }) {
+export function QorvanScoreTwo({ dominance }: { dominance: CaseView }) {
   const state = useClinicalForm((redraw) => new QorvanScoreTwoState(dominance, redraw), AnalyticsEvents.scoreTwo);
   const { scale } = useScreenSize();
 

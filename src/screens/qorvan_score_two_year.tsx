@@ -1,3 +1,4 @@
+import { storeTwoYear } from '../repository/clinical_results';
 import type { QSTwoYearInput } from '../modal/clinical_inputs';
 import type { ReactNode } from 'react';
 import { QSTwoYearBloc } from '../bloc/qorvan_score_two_year/qorvan_score_two_year_bloc';
@@ -11,7 +12,7 @@ import {
   QSTwoYearSuccessState,
   type QSTwoYearState,
 } from '../bloc/qorvan_score_two_year/qorvan_score_two_year_state';
-import type { Dominance } from '../modal/dominance_modal';
+import type { CaseView } from '../modal/case_view';
 import { QSTwentyRepositoryImpl } from '../repository/qorvan_score_twenty_repository';
 import { AnalyticsEvents } from '../utilities/analytics_events';
 import {
@@ -21,7 +22,7 @@ import {
   unitTexts,
 } from '../utilities/string_consonants';
 import { TextHolder } from '../utilities/text_holder';
-import { storeTwoYear, twoYearStartValues } from '../utilities/two_year_form_values';
+import { twoYearStartValues } from '../utilities/two_year_form_values';
 import { BlocBuilder } from '../widgets/bloc_builder';
 import type { BuildContext } from '../widgets/build_context';
 import { ClinicalFormFrame } from '../widgets/clinical_form_frame';
@@ -40,7 +41,7 @@ class _QorvanScoreTwoYearState extends ClinicalFormState<Switch> {
   errorFlags: readonly boolean[] = Array<boolean>(14).fill(false);
   readonly bloc = new QSTwoYearBloc(new QSTwentyRepositoryImpl());
 
-  constructor(dominance: Dominance, redraw: () => void) {
+  constructor(dominance: CaseView, redraw: () => void) {
     const start = twoYearStartValues(dominance);
     super(dominance, redraw, start, {
       copd: start.copd,
@@ -127,7 +128,7 @@ class _QorvanScoreTwoYearState extends ClinicalFormState<Switch> {
 }
 
 /** The logistic clinical (two-year) input form. */
-export function QorvanScoreTwoYear({ dominance }: { dominance: Dominance }) {
+export function QorvanScoreTwoYear({ dominance }: { dominance: CaseView }) {
   const state = useClinicalForm((redraw) => new _QorvanScoreTwoYearState(dominance, redraw), AnalyticsEvents.logistic);
 
   return (

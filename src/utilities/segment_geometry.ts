@@ -1,3 +1,4 @@
+import type { SegmentView } from '../modal/case_view';
 import type { DominancePoints } from '../modal/dominance_modal';
 
 /** Natural size of a drawing part; its markers are placed against this aspect ratio. */
@@ -98,9 +99,11 @@ export function markerCentre(placement: MarkerPlacement): { readonly x: number; 
 }
 
 /** Rows of part one (right coronary tree) and part two (left tree), each in catalogue order. */
-export function splitRows(rows: readonly DominancePoints[]): {
-  readonly partOne: DominancePoints[];
-  readonly partTwo: DominancePoints[];
+export function splitRows<Row extends SegmentView>(
+  rows: readonly Row[],
+): {
+  readonly partOne: Row[];
+  readonly partTwo: Row[];
 } {
   return { partOne: rows.filter((row) => row.isRightCoronary), partTwo: rows.filter((row) => !row.isRightCoronary) };
 }

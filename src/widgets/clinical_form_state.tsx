@@ -1,7 +1,7 @@
 import type { ClinicalNumberInputs } from '../modal/clinical_inputs';
 import type { ReactNode } from 'react';
 import type { CalculatorState } from '../bloc/calculator_state';
-import type { Dominance } from '../modal/dominance_modal';
+import type { CaseView } from '../modal/case_view';
 import { TextHolder } from '../utilities/text_holder';
 import type { BuildContext } from './build_context';
 import { SwitchQuestion } from './clinical_questions';
@@ -19,7 +19,7 @@ export abstract class ClinicalFormState<Switch extends string> {
   abstract readonly bloc: { subscribe(listener: (state: CalculatorState) => void): () => void };
 
   protected constructor(
-    readonly dominance: Dominance,
+    readonly dominance: CaseView,
     private readonly redraw: () => void,
     start: ClinicalNumberInputs,
     readonly switches: Record<Switch, boolean>,

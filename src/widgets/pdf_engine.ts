@@ -1,4 +1,4 @@
-import type { Dominance } from '../modal/dominance_modal';
+import type { CaseView } from '../modal/case_view';
 import { reportImagePaths } from './pdf_generator';
 import { renderPdf } from './pdf_renderer';
 import { CJK_FONT, fallbackFontsUsed, HANGUL_FONT } from './pdf_text_runs';
@@ -15,7 +15,7 @@ const FALLBACK_FILES: Readonly<Record<string, string>> = {
 
 /** Builds the report of a calculator index from a case; fonts and pictures are loaded once. */
 export interface ReportEngine {
-  build(index: number, dominance: Dominance): Promise<Uint8Array>;
+  build(index: number, dominance: CaseView): Promise<Uint8Array>;
 }
 
 // Assets come from the app's own origin, where the service worker keeps them for offline use.

@@ -1,5 +1,5 @@
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
-import type { Dominance } from '../modal/dominance_modal';
+import type { CaseView } from '../modal/case_view';
 import { AnalyticsEvents, type AnalyticsEventName } from '../utilities/analytics_events';
 import { generateQSOnePDF, generateQSTenYearPDF, generateQSTwoPDF, generateQSTwoYearPDF } from './pdf_generator';
 import type { ReportResources } from './report_resources';
@@ -7,7 +7,7 @@ import type { ReportResources } from './report_resources';
 /** One calculator as the export screen knows it, by its index. */
 export interface ReportKind {
   readonly screenTitle: string;
-  readonly generate: (dominance: Dominance, resources: ReportResources) => TDocumentDefinitions;
+  readonly generate: (dominance: CaseView, resources: ReportResources) => TDocumentDefinitions;
   readonly downloadEvent: AnalyticsEventName;
   readonly shareEvent: AnalyticsEventName;
   readonly shareTitle: string;
