@@ -5,7 +5,7 @@ import { Dominance } from '../modal/dominance_modal';
 import { Patient } from '../modal/patient_detail';
 import { QorvanScoreTenYearOutput, QorvanScoreTwoOutput, QorvanScoreTwoYearOutput } from '../modal/qorvan_score_output';
 import { pictureToPng } from '../repository/widget_image_converter';
-import { renderInNavigator } from '../widgets/test_navigator';
+import { renderInNavigator } from '../testing/test_navigator';
 import { ExportScreen } from './export_screen';
 
 const engine = vi.hoisted(() => ({
