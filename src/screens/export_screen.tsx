@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Dominance } from '../modal/dominance_modal';
+import type { Dominance } from '../modal/dominance_modal';
 import { Patient } from '../modal/patient_detail';
 import { AnalyticsEvents } from '../utilities/analytics_events';
 import { dateText } from '../utilities/date_text';
@@ -16,11 +16,11 @@ import { ShareIcon } from '../widgets/icons';
 import { pdfFile } from '../widgets/pdf_file';
 import { printPdf } from '../widgets/print_pdf';
 import { reportKind } from '../widgets/report_kinds';
+import { useScreens } from '../widgets/screen_directory';
 import { ScreenExitButton } from '../widgets/screen_exit_button';
 import { useScreenSize } from '../widgets/screen_size';
 import { shareFile } from '../widgets/share_file';
 import { useReportAhead } from '../widgets/use_report_ahead';
-import { HomeScreen } from './home_screen';
 import '../widgets/screen_frame.css';
 import './export_screen.css';
 
@@ -42,6 +42,7 @@ function formPatient(name: string, patientId: string, birthText: string, birthDa
 /** The end of every calculator: patient data for the report header, print, share, and on to the next. */
 export function ExportScreen({ dominance, index }: ExportScreenProps) {
   const context = useBuildContext();
+  const screens = useScreens();
   const { scale } = useScreenSize();
   const kind = reportKind(index);
   const stored = dominance.patient;
@@ -86,7 +87,7 @@ export function ExportScreen({ dominance, index }: ExportScreenProps) {
   const done = () => {
     if (dominance.scoreTwoResult && dominance.tenYearResult && dominance.twoYearResult) {
       analytics.logEvent(AnalyticsEvents.completedAll);
-      context.replace(<HomeScreen dominance={new Dominance()} />);
+      context.replace(screens.newCase());
       return;
     }
     customAlertBox(
@@ -98,7 +99,7 @@ export function ExportScreen({ dominance, index }: ExportScreenProps) {
         onPress={() => {
           captureForm();
           context.closeDialog();
-          context.push(<HomeScreen dominance={dominance} />);
+          context.push(screens.home(dominance));
         }}
       />,
       <DialogButton
@@ -106,7 +107,7 @@ export function ExportScreen({ dominance, index }: ExportScreenProps) {
         raised={false}
         onPress={() => {
           context.closeDialog();
-          context.push(<HomeScreen dominance={new Dominance()} />);
+          context.push(screens.newCase());
         }}
       />,
       'Continue confirmation',

@@ -23,8 +23,8 @@ export const REPORT_FONT_FILES = {
 
 /** The fonts beside the report font, one style each, by name: the file each is fetched from. */
 export const FALLBACK_FONT_FILES: Readonly<Record<string, string>> = {
-  [CJK_FONT]: `${CORE_DIR}DroidSansFallbackFull.ttf`,
-  [HANGUL_FONT]: `${CORE_DIR}NanumSquareR.ttf`,
+  [CJK_FONT]: `${EXTRA_DIR}DroidSansFallbackFull.ttf`,
+  [HANGUL_FONT]: `${EXTRA_DIR}NanumSquareR.ttf`,
   [ARABIC_FONT]: `${EXTRA_DIR}NotoSansArabic-Regular.ttf`,
   [HEBREW_FONT]: `${EXTRA_DIR}NotoSansHebrew-Regular.ttf`,
   [THAI_FONT]: `${EXTRA_DIR}NotoSansThai-Regular.ttf`,
