@@ -386,6 +386,7 @@ export const exportTexts = {
   fontNotLoaded:
     'The report could not print some characters: their font is not on this phone yet. Connect to the internet and try again.',
   noGlyph: 'The report could not print some characters; they show as \ufffd. Please check the patient data.',
+  chartMissing: 'The Score 2020 chart could not be drawn, so no report was made. Please try again.',
 } as const;
 
 // Score I lesion list, diffuse disease check and overview.

@@ -19,23 +19,38 @@ export interface ReportAheadHandle {
 /**
  * Builds a calculator's report while the export screen is open, at once and
  * again shortly after the patient data in its form change, so that a tap on
- * Share or Download finds the file ready.
+ * Share or Download finds the file ready. `prepare` completes the case
+ * before each build (the Score 2020 chart picture); what it throws reaches
+ * the tap.
  */
-export function useReportAhead(index: number, dominance: Dominance, patient: Patient): ReportAheadHandle {
+export function useReportAhead(
+  index: number,
+  dominance: Dominance,
+  patient: Patient,
+  prepare: () => Promise<void>,
+): ReportAheadHandle {
   const [ahead] = useState(() => new ReportAhead(reportEngine, index));
   const [unprinted, setUnprinted] = useState<UnprintedReason | undefined>();
   const opened = useRef(false);
+  // The latest way to complete the case, without building again whenever the screen redraws.
+  const preparing = useRef(prepare);
+  useEffect(() => {
+    preparing.current = prepare;
+  });
 
   useEffect(() => {
     const delay = opened.current ? CHANGE_DELAY_MS : 0;
     opened.current = true;
     let current = true;
     const timer = setTimeout(() => {
-      ahead.report(withPatient(dominance, patient)).then(
-        (report) => current && setUnprinted(report.unprinted),
-        // Built again at the tap, where a failure has its own handling.
-        () => undefined,
-      );
+      preparing
+        .current()
+        .then(() => ahead.report(withPatient(dominance, patient)))
+        .then(
+          (report) => current && setUnprinted(report.unprinted),
+          // Built again at the tap, where a failure has its own handling.
+          () => undefined,
+        );
     }, delay);
     return () => {
       current = false;
@@ -44,6 +59,7 @@ export function useReportAhead(index: number, dominance: Dominance, patient: Pat
   }, [ahead, dominance, patient]);
 
   const report = useCallback(async () => {
+    await preparing.current();
     const built = await ahead.report(dominance);
     setUnprinted(built.unprinted);
     return built;
