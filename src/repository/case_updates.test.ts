@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Dominance } from '../modal/dominance_modal';
 import { QorvanScoreTenYearOutput, QorvanScoreTwoOutput, QorvanScoreTwoYearOutput } from '../modal/qorvan_score_output';
 import { buildLesion } from '../testing/lesion_builder';
-import { addLesion, deleteLesion, storePatient, storeTenYearPicture } from './case_updates';
+import { addLesion, deleteLesion, patientFromForm, storePatient, storeTenYearPicture } from './case_updates';
 import { storeScoreTwo, storeTenYear, storeTwoYear } from './clinical_results';
 import { answerDiffuse, tickDiffuse } from './diffuse_segments';
 
@@ -110,7 +110,8 @@ describe('case operations: case before, operation, case after', () => {
     [
       'the report header keeps only what was typed',
       twoLesionCase,
-      (dominance) => storePatient(dominance, { name: 'A. Patient', patientId: '', dateOfBirth: undefined }),
+      (dominance) =>
+        storePatient(dominance, patientFromForm({ name: 'A. Patient', patientId: '', dateOfBirth: undefined })),
       { patient: { name: 'A. Patient', patientId: undefined, dateOfBirth: undefined } },
     ],
     [

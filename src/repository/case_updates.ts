@@ -40,12 +40,17 @@ export interface PatientEntry {
   readonly dateOfBirth: Date | undefined;
 }
 
-/** Replaces the report header with what the user filled in. */
-export function storePatient(dominance: CaseView, entry: PatientEntry): void {
+/** A new report header holding the fields the user filled in. */
+export function patientFromForm(entry: PatientEntry): Patient {
   const patient = new Patient();
   if (entry.name !== '') patient.name = entry.name;
   if (entry.patientId !== '') patient.patientId = entry.patientId;
   if (entry.dateOfBirth !== undefined) patient.dateOfBirth = entry.dateOfBirth;
+  return patient;
+}
+
+/** Replaces the report header. */
+export function storePatient(dominance: CaseView, patient: Patient): void {
   writableCase(dominance).patient = patient;
 }
 

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { CaseView } from '../modal/case_view';
-import { storePatient } from '../repository/case_updates';
+import { patientFromForm, storePatient } from '../repository/case_updates';
 import { AnalyticsEvents } from '../utilities/analytics_events';
 import { dateText } from '../utilities/date_text';
 import { doubleText } from '../utilities/number_text';
@@ -16,12 +16,12 @@ import { CustomInputBox } from '../widgets/custom_input_box';
 import { ShareIcon } from '../widgets/icons';
 import { pdfFile } from '../widgets/pdf_file';
 import { printPdf } from '../widgets/print_pdf';
-import { reportEngine } from '../widgets/report_engine_loader';
 import { reportKind } from '../widgets/report_kinds';
 import { useScreens } from '../widgets/screen_directory';
 import { ScreenExitButton } from '../widgets/screen_exit_button';
 import { useScreenSize } from '../widgets/screen_size';
 import { shareFile } from '../widgets/share_file';
+import { useReportAhead } from '../widgets/use_report_ahead';
 import '../widgets/screen_frame.css';
 import './export_screen.css';
 
@@ -31,7 +31,13 @@ interface ExportScreenProps {
   readonly index: number;
 }
 
+/** The patient record of the form: a field left empty stays absent. */
 /** The end of every calculator: patient data for the report header, print, share, and on to the next. */
+/** The report header as typed; an empty date box leaves the date absent whatever was picked before. */
+function formPatient(name: string, patientId: string, birthText: string, birthDate: Date | undefined) {
+  return patientFromForm({ name, patientId, dateOfBirth: birthText === '' ? undefined : birthDate });
+}
+
 export function ExportScreen({ dominance, index }: ExportScreenProps) {
   const context = useBuildContext();
   const screens = useScreens();
@@ -45,21 +51,21 @@ export function ExportScreen({ dominance, index }: ExportScreenProps) {
   const [birthDate, setBirthDate] = useState<Date | undefined>(stored?.dateOfBirth);
   const analytics = context.appConfig.analytics;
 
+  const patient = useMemo(
+    () => formPatient(name, patientId, birthText, birthDate),
+    [name, patientId, birthText, birthDate],
+  );
+  const ahead = useReportAhead(index, dominance, patient, async () => {
+    if (kind.tenYearChart && dominance.tenYearResult) await ensureChartPicture(dominance.tenYearResult);
+  });
+
   useBackHandler(() => void backExitPopup(context));
-  // The PDF writer loads while the user types, so that a tap builds at once.
-  useEffect(() => {
-    reportEngine().catch(() => undefined);
-  }, []);
 
   const captureForm = () => {
-    storePatient(dominance, { name, patientId, dateOfBirth: birthText === '' ? undefined : birthDate });
+    storePatient(dominance, formPatient(name, patientId, birthText, birthDate));
   };
 
-  const build = async () => {
-    const engine = await reportEngine();
-    if (kind.tenYearChart && dominance.tenYearResult) await ensureChartPicture(dominance.tenYearResult);
-    return engine.build(index, dominance);
-  };
+  const build = async () => (await ahead.report()).bytes;
   // A Score 2020 report is never handed out without its chart.
   const reportFailed = (error: unknown) => {
     if (error instanceof ChartPictureMissing) context.showTopMessage(texts.chartMissing);
@@ -163,6 +169,11 @@ export function ExportScreen({ dominance, index }: ExportScreenProps) {
             <ShareIcon size={20 * scale} />
           </button>
           <hr className="export-screen__divider" />
+          {ahead.unprinted && (
+            <p className="export-screen__unprinted" role="status" style={{ fontSize: 14 * scale }}>
+              {ahead.unprinted === 'font-not-loaded' ? texts.fontNotLoaded : texts.noGlyph}
+            </p>
+          )}
         </div>
         <div className="export-screen__buttons">
           <div>
