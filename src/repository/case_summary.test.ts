@@ -149,7 +149,7 @@ describe('case summary', () => {
         'QORVAN Score I': [
           'Total: 10.0',
           'Lesion 1: segment 5: 10.0',
-          'Outcome chart score range: ≤22.5',
+          'Outcome chart score range: 0-22.5',
           'inputs: Right dominance, 1 lesion',
         ],
         'QORVAN Score II': undefined,
@@ -214,10 +214,10 @@ describe('case summary', () => {
   });
 
   it.each<[number, string]>([
-    [22, '≤22.5'],
+    [22, '0-22.5'],
     [23, '23-32.5'],
     [32, '23-32.5'],
-    [33, '≥33'],
+    [33, '33 or more'],
   ])('three-vessel disease with a total of %s: the outcome chart range %s', (total, range) => {
     // Segments 1, 6 and 11 score 12; each diffuse segment adds one point.
     const diffuse = Array.from({ length: total - 12 }, (_, i) => `${i + 1}`);

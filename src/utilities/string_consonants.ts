@@ -444,7 +444,7 @@ export const caseSummaryTexts = {
   diffuse: 'Diffuse disease/Small vessels',
   chartRange: 'Outcome chart score range',
   /** The outcome chart ranges; totals are multiples of 0.5. */
-  chartRanges: { low: '≤22.5', middle: '23-32.5', high: '≥33' },
+  chartRanges: { low: '0-22.5', middle: '23-32.5', high: '33 or more' },
   pci: 'PCI',
   cabg: 'CABG',
   scoreTwoPoints: 'QORVAN Score II',

@@ -3,7 +3,7 @@ import { reportImagePaths } from './pdf_generator';
 import { renderPdf } from './pdf_renderer';
 import { CJK_FONT, fallbackFontsUsed, HANGUL_FONT } from './pdf_text_runs';
 import { pngDataUrl } from './png_data_url';
-import { reportKind } from './report_kinds';
+import { reportDocument } from './report_kinds';
 import { REPORT_LOGO } from './report_resources';
 
 const FONT_DIR = 'assets/report_fonts/';
@@ -12,7 +12,7 @@ const FALLBACK_FILES: Readonly<Record<string, string>> = {
   [HANGUL_FONT]: 'NanumSquareR.ttf',
 };
 
-/** Builds the report of a calculator index from a case; fonts and pictures are loaded once. */
+/** Builds the report of an index (a calculator's, or the case summary) from a case; fonts and pictures are loaded once. */
 export interface ReportEngine {
   build(index: number, dominance: Dominance): Promise<Uint8Array>;
 }
@@ -51,7 +51,7 @@ export async function loadReportEngine(): Promise<ReportEngine> {
 
   return {
     async build(index, dominance) {
-      const kind = reportKind(index);
+      const kind = reportDocument(index);
       const paths = reportImagePaths(dominance, kind.scoreOne);
       const images = await Promise.all(paths.map(async (path) => [path, await image(path)] as const));
       const document = kind.generate(dominance, { today: new Date(), images: new Map(images) });
