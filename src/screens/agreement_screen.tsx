@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Dominance } from '../modal/dominance_modal';
 import {
   AGREE_LABEL,
@@ -13,6 +13,7 @@ import { useBuildContext } from '../widgets/build_context';
 import { CustomButton } from '../widgets/custom_button';
 import { showForeword } from '../widgets/foreword_panel';
 import { HtmlText } from '../widgets/html_text';
+import { startOfflineCopyWhenIdle } from '../widgets/offline_copy';
 import { useScreenSize } from '../widgets/screen_size';
 import { HomeScreen } from './home_screen';
 import './agreement_screen.css';
@@ -25,6 +26,7 @@ export function AgreementScreen() {
   const context = useBuildContext();
   const { width, scale } = useScreenSize();
   const [agreed, setAgreed] = useState(false);
+  useEffect(startOfflineCopyWhenIdle, []);
 
   const onNext = () => {
     if (agreed) context.replace(<HomeScreen dominance={new Dominance()} />);

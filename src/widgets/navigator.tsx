@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppConfig } from '../utilities/app_config';
+import { backGuardStep, initialBackGuard, type BackGuardEvent, type BackGuardState } from '../utilities/back_guard';
 import { NavigationStack } from '../utilities/navigation_stack';
 import { BackHandlerRegistryHolder, PageKeyHolder, type BackHandler, type BackHandlerRegistry } from './back_handler';
 import { BuildContextHolder, type BuildContext, type DialogOptions } from './build_context';
@@ -15,10 +16,8 @@ const GUARD = { qorvanGuard: true };
 
 /**
  * The screen stack, tied to the browser history so that the system back key
- * (a history step back) reaches the top screen's handler. One guard entry sits
- * on the history while the app has something to do with a back press: a
- * dialog, a screen below the top, or a top screen that intercepts it. Without
- * one, a back press leaves the application, as on the platform.
+ * (a history step back) reaches the top dialog or screen, through the guard
+ * entry that `backGuardStep` keeps on the history.
  */
 export function Navigator({ appConfig, first }: NavigatorProps) {
   const stackRef = useRef<NavigationStack<ReactNode> | null>(null);
@@ -31,7 +30,7 @@ export function Navigator({ appConfig, first }: NavigatorProps) {
   const handlers = useRef(new Map<number, BackHandler>());
   const [handlerVersion, setHandlerVersion] = useState(0);
   const messages = useTransientMessages();
-  const history = useRef({ guardActive: false, ignorePops: 0 });
+  const guard = useRef<BackGuardState>(initialBackGuard);
   const nextDialogKey = useRef(1);
 
   const sync = useCallback(() => setPages(stack.pages), [stack]);
@@ -79,47 +78,46 @@ export function Navigator({ appConfig, first }: NavigatorProps) {
 
   const topKey = pages[pages.length - 1]?.key ?? 0;
 
-  const [popVersion, setPopVersion] = useState(0);
+  // Bumped after a back press is delivered, so that the need for a guard is reported again
+  // even when the press changed nothing the navigator holds.
+  const [deliveries, setDeliveries] = useState(0);
+  const deliverBack = useCallback(() => {
+    if (dialogsRef.current.length > 0) {
+      closeDialog();
+    } else {
+      const handler = handlers.current.get(stack.top.key);
+      if (handler) handler();
+      else if (stack.pop()) sync();
+    }
+    setDeliveries((n) => n + 1);
+  }, [stack, sync, closeDialog]);
+
+  const dispatchGuard = useCallback(
+    (event: BackGuardEvent) => {
+      const step = backGuardStep(guard.current, event);
+      guard.current = step.state;
+      for (const action of step.actions) {
+        if (action === 'push') window.history.pushState(GUARD, '');
+        else if (action === 'stepBack') window.history.back();
+        else deliverBack();
+      }
+    },
+    [deliverBack],
+  );
+
   useEffect(() => {
-    const state = history.current;
     // Read here, not while rendering: a new top screen registers its back handler in its own
     // effect, which runs before this one. Judged at render time, a screen opened by clearing
     // the stack would drop the guard and push it again, racing the asynchronous history step.
-    const needsGuard = dialogs.length > 0 || pages.length > 1 || handlers.current.has(topKey);
-    if (needsGuard && !state.guardActive) {
-      // A step back that drops the guard is still on its way; push again once it has landed.
-      if (state.ignorePops > 0) return;
-      window.history.pushState(GUARD, '');
-      state.guardActive = true;
-    } else if (!needsGuard && state.guardActive) {
-      state.guardActive = false;
-      state.ignorePops += 1;
-      window.history.back();
-    }
-  }, [dialogs.length, pages.length, topKey, handlerVersion, popVersion]);
+    const needed = dialogs.length > 0 || pages.length > 1 || handlers.current.has(topKey);
+    dispatchGuard({ kind: 'need', needed });
+  }, [dialogs.length, pages.length, topKey, handlerVersion, deliveries, dispatchGuard]);
 
   useEffect(() => {
-    const onPop = () => {
-      const state = history.current;
-      if (state.ignorePops > 0) {
-        state.ignorePops -= 1;
-        setPopVersion((v) => v + 1);
-        return;
-      }
-      if (!state.guardActive) return;
-      state.guardActive = false;
-      if (dialogsRef.current.length > 0) {
-        closeDialog();
-      } else {
-        const handler = handlers.current.get(stack.top.key);
-        if (handler) handler();
-        else if (stack.pop()) sync();
-      }
-      setPopVersion((v) => v + 1);
-    };
+    const onPop = () => dispatchGuard({ kind: 'pop' });
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);
-  }, [stack, sync, closeDialog]);
+  }, [dispatchGuard]);
 
   useEffect(() => {
     if (typeof window !== 'undefined') {

@@ -46,9 +46,17 @@ function Plain() {
   );
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 120));
+/** Lets React finish its scheduled work, then the history's delayed steps, without waiting in real time. */
+async function settle() {
+  for (let round = 0; round < 3; round += 1) {
+    await new Promise((resolve) => setImmediate(resolve));
+    await vi.advanceTimersByTimeAsync(60);
+  }
+}
 
 beforeEach(() => {
+  // Only timeouts are faked: React schedules its work on setImmediate, which stays real.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   // Let React schedule its work as in a browser, so that the order of history calls is real.
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
   steps = [];
@@ -69,6 +77,7 @@ afterEach(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
   window.removeEventListener('popstate', onPop);
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 function onPop() {
