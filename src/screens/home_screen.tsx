@@ -1,8 +1,10 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import type { Dominance } from '../modal/dominance_modal';
-import { HOME_HEADER, HOME_LINK } from '../utilities/string_consonants';
+import { hasCaseResult } from '../repository/case_summary';
+import { caseSummaryTexts, HOME_HEADER, HOME_LINK } from '../utilities/string_consonants';
 import { exitConfirmation, HOME_MESSAGE } from '../widgets/back_exit_popup';
 import { useBuildContext } from '../widgets/build_context';
+import { CustomButton } from '../widgets/custom_button';
 import { HomeCards } from '../widgets/home_cards';
 import { useScreenSize } from '../widgets/screen_size';
 import './home_screen.css';
@@ -18,6 +20,9 @@ const QorvanScoreTwoYear: CaseScreen = lazy(() =>
 );
 const QorvanScoreTwo: CaseScreen = lazy(() =>
   import('./qorvan_score_two').then((module) => ({ default: module.QorvanScoreTwo })),
+);
+const CaseSummaryScreen: CaseScreen = lazy(() =>
+  import('./case_summary_screen').then((module) => ({ default: module.CaseSummaryScreen })),
 );
 const QorvanScoreTenYear: CaseScreen = lazy(() =>
   import('./qorvan_score_ten_year').then((module) => ({ default: module.QorvanScoreTenYear })),
@@ -113,6 +118,11 @@ export function HomeScreen({ dominance }: { dominance: Dominance }) {
               />
             </li>
           ))}
+          {hasCaseResult(dominance) && (
+            <li className="home__summary">
+              <CustomButton label={caseSummaryTexts.button} onPress={() => open(CaseSummaryScreen)} />
+            </li>
+          )}
         </ul>
       </div>
     </main>

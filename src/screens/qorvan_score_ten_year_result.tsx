@@ -6,28 +6,13 @@ import { backExitPopup } from '../widgets/back_exit_popup';
 import { useBackHandler } from '../widgets/back_handler';
 import { useBuildContext } from '../widgets/build_context';
 import { ClinicalResultFrame, ResultDivider, ResultHeading, ResultLine } from '../widgets/clinical_result_frame';
-import { CABG_COLOUR, CustomBar, DOUBLE_ARROW_IMAGE, PCI_COLOUR } from '../widgets/cutsom_bar';
+import { ChartLegend, CustomBar } from '../widgets/cutsom_bar';
 import { useScreenSize } from '../widgets/screen_size';
 import { ExportScreen } from './export_screen';
 import './qorvan_score_ten_year_result.css';
 
 /** The chart is drawn and laid out before it is captured for the report. */
 export const CAPTURE_DELAY_MS = 400;
-
-function Legend() {
-  return (
-    <div className="ten-year-legend">
-      <span className="ten-year-legend__square" style={{ background: PCI_COLOUR }} />
-      <span>{texts.legendPci}</span>
-      <span className="ten-year-legend__square" style={{ background: CABG_COLOUR }} />
-      <span>{texts.legendCabg}</span>
-      <span className="ten-year-legend__arrow">
-        <img src={DOUBLE_ARROW_IMAGE} alt="" />
-      </span>
-      <span>{texts.legendBenefit}</span>
-    </div>
-  );
-}
 
 /** Score 2020 result: the PCI/CABG chart, captured for the report, then the four risks. */
 export function QorvanScoreTenYearResult({ dominance }: { dominance: Dominance }) {
@@ -62,7 +47,7 @@ export function QorvanScoreTenYearResult({ dominance }: { dominance: Dominance }
     >
       {output !== undefined && (
         <>
-          <Legend />
+          <ChartLegend />
           <div className="ten-year-chart" style={{ height: Math.max(height / 2, 400) }}>
             <CustomBar scoreTenYearOutput={output} captureKey={captureKey} />
           </div>
