@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { fromBase64, readPdf } from './pdf_text';
 import { leftMainScoreOne } from './score_one_steps';
@@ -171,4 +171,47 @@ test.describe('case summary', () => {
     await expect(page.getByRole('button', { name: 'Logistic Clinical QORVAN Score' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'QORVAN Score I', exact: true })).toHaveCount(0);
   });
+});
+
+// After a third clinical result "Done" starts a new case, so a summary read on the phone holds three results at most.
+test('Score I, Score II and Score 2020 with its chart, on screen and on one page @tablet', async ({ page }, info) => {
+  test.setTimeout(120_000);
+  const size = info.project.name;
+  await scoreOneThenScoreTwo(page);
+  await clinical(page, 'QORVAN Score 2020', {});
+  // Its numbers show once the chart is captured for the reports.
+  await expect(page.getByText('10 year mortality with CABG (%)')).toBeVisible({ timeout: 15_000 });
+  const tenYear = [
+    await lineValue(page, '10 year mortality with PCI (%)'),
+    await lineValue(page, '10 year mortality with CABG (%)'),
+    await lineValue(page, '5 year MACE with PCI (%)'),
+    await lineValue(page, '5 year MACE with CABG (%)'),
+  ];
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await doneThenContinue(page);
+  await openSummary(page);
+
+  expect(await lineValue(page, '10 year mortality (%)')).toBe(`${tenYear[0]} | ${tenYear[1]}`);
+  expect(await lineValue(page, '5 year MACE (%)')).toBe(`${tenYear[2]} | ${tenYear[3]}`);
+  await expect(block(page, 'QORVAN Score 2020').getByTestId('pci-bar')).toHaveCount(2);
+  await expect(block(page, 'Logistic Clinical QORVAN Score')).toContainText('Not calculated');
+  mkdirSync(NOTES, { recursive: true });
+  await page.screenshot({ path: `${NOTES}/summary_three_results_${size}.png` });
+  await page.screenshot({ path: `${NOTES}/summary_three_results_${size}_full.png`, fullPage: true });
+  await block(page, 'QORVAN Score 2020').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${NOTES}/summary_three_results_${size}_chart.png` });
+
+  await catchShares(page);
+  await tap(page, page.getByRole('button', { name: 'Share Result with' }));
+  await expect.poll(async () => (await shares(page)).length).toBe(1);
+  const [file] = await shares(page);
+  const bytes = fromBase64(file?.bytes ?? '');
+  writeFileSync(`${NOTES}/summary_three_results_${size}.pdf`, bytes);
+  const pdf = await readPdf(bytes);
+  expect(pdf.pages).toHaveLength(1);
+  const lines = pdf.pages.flat();
+  expect(lines).toContain(`10 year mortality (%) ${tenYear[0]} ${tenYear[1]}`);
+  expect(lines).toContain(`5 year MACE (%) ${tenYear[2]} ${tenYear[3]}`);
+  // The logo and the chart captured on the Score 2020 result screen.
+  expect(pdf.images[0]).toBe(2);
 });
