@@ -118,12 +118,12 @@ export function HomeScreen({ dominance }: { dominance: Dominance }) {
               />
             </li>
           ))}
-          {hasCaseResult(dominance) && (
-            <li className="home__summary">
-              <CustomButton label={caseSummaryTexts.button} onPress={() => open(CaseSummaryScreen)} />
-            </li>
-          )}
         </ul>
+        {hasCaseResult(dominance) && (
+          <div className="home__summary">
+            <CustomButton label={caseSummaryTexts.button} onPress={() => open(CaseSummaryScreen)} />
+          </div>
+        )}
       </div>
     </main>
   );
