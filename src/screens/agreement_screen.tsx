@@ -48,14 +48,22 @@ export function AgreementScreen() {
         <input
           type="checkbox"
           checked={agreed}
-          onChange={(event) => setAgreed(event.target.checked)}
+          onChange={(event) => {
+            setAgreed(event.target.checked);
+            if (event.target.checked) context.hideTopMessage();
+          }}
           style={{ width: 20 * scale, height: 20 * scale }}
         />
         {AGREE_LABEL}
       </label>
       <div className="agreement__buttons">
         <CustomButton label={FOREWORD_LABEL} onPress={() => showForeword(context)} />
-        <CustomButton label={NEXT_LABEL} onPress={onNext} labelColor={agreed ? undefined : REFUSED_LABEL} />
+        <CustomButton
+          label={NEXT_LABEL}
+          onPress={onNext}
+          labelColor={agreed ? undefined : REFUSED_LABEL}
+          inactive={!agreed}
+        />
       </div>
     </main>
   );

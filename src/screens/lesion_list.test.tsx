@@ -63,9 +63,10 @@ describe('LesionList', () => {
     await showList(threeLesions());
     fireEvent.click(screen.getByRole('button', { name: 'Delete Lesion #2' }));
     const dialog = await screen.findByRole('dialog');
-    // Exact characters: the default matcher would also accept other kinds of space.
+    // Exact characters: the default matcher would also accept other kinds of space. Only the
+    // space before "?" is a no-break one, so the mark never stands alone on a line.
     const message = within(dialog).getByText('Are you sure you want to delete Lesion 2 ?');
-    expect(message.textContent).toBe('Are you sure you want to delete Lesion 2 ?');
+    expect(message.textContent).toBe('Are you sure you want to delete Lesion 2\u00a0?');
     expect(within(dialog).getByRole('button', { name: 'Cancel' })).toBeTruthy();
   });
 

@@ -67,7 +67,8 @@ function cardKey(lesion: Lesion): number {
 function confirmDelete(context: BuildContext, position: number, remove: () => void): void {
   customAlertBox(
     context,
-    `${texts.deleteQuestion} ${position + 1} ?`,
+    // A no-break space keeps "?" from wrapping onto a line of its own.
+    `${texts.deleteQuestion} ${position + 1}\u00a0?`,
     <DialogButton
       label={texts.deleteLabel}
       raised

@@ -104,6 +104,27 @@ describe('AgreementScreen', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it('takes the refusal away as soon as the box is ticked', () => {
+    renderInNavigator(<AgreementScreen />);
+    next();
+    expect(screen.getByRole('alert').textContent).toBe(REFUSAL);
+    tick();
+    expect(screen.queryByRole('alert')).toBeNull();
+    tick();
+    next();
+    expect(screen.getByRole('alert').textContent).toBe(REFUSAL);
+    // Unticking leaves a refusal standing; it goes only when the box is ticked.
+    tick();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('draws the refused "Next" as unavailable and the accepted one as usual', () => {
+    renderInNavigator(<AgreementScreen />);
+    expect(screen.getByRole('button', { name: 'Next' }).classList.contains('custom-button--inactive')).toBe(true);
+    tick();
+    expect(screen.getByRole('button', { name: 'Next' }).classList.contains('custom-button--inactive')).toBe(false);
+  });
+
   it('once ticked, "Next" shows the home screen of a new case in place of the agreement', () => {
     renderInNavigator(<AgreementScreen />);
     tick();
