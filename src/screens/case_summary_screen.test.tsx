@@ -7,7 +7,7 @@ import { QorvanScoreTenYearOutput, QorvanScoreTwoOutput, QorvanScoreTwoYearOutpu
 import { QSOneRepositoryImp } from '../repository/qorvan_score_one_repository';
 import { openOnTop, pressBack, stackDepth, tap } from '../testing/clinical_screens';
 import { scoreOneLesion } from '../testing/score_one_case';
-import { renderInNavigator } from '../widgets/test_navigator';
+import { renderInNavigator } from '../testing/test_navigator';
 import { CaseSummaryScreen } from './case_summary_screen';
 import { QSOneResult } from './qorvan_score_one_result';
 import { QorvanScoreTenYearResult } from './qorvan_score_ten_year_result';
