@@ -92,7 +92,10 @@ export function HomeScreen({ dominance }: { dominance: Dominance }) {
         </ul>
         {hasCaseResult(dominance) && (
           <div className="home__summary">
-            <CustomButton label={caseSummaryTexts.button} onPress={() => context.push(screens.caseSummary(dominance))} />
+            <CustomButton
+              label={caseSummaryTexts.button}
+              onPress={() => context.push(screens.caseSummary(dominance))}
+            />
           </div>
         )}
       </div>
