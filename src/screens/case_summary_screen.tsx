@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import type { Dominance } from '../modal/dominance_modal';
 import { caseSummary, type SummaryBlock, type SummaryRow } from '../repository/case_summary';
 import { caseSummaryTexts as texts, clinicalResultTexts, exportTexts } from '../utilities/string_consonants';
@@ -33,7 +33,6 @@ function Line({ row }: { row: SummaryRow }) {
 }
 
 function Block({ block, chartHeight }: { block: SummaryBlock; chartHeight: number }) {
-  const captureKey = useRef<HTMLDivElement>(null);
   const { result } = block;
   return (
     <section aria-label={block.title} className="case-summary__block">
@@ -60,7 +59,7 @@ function Block({ block, chartHeight }: { block: SummaryBlock; chartHeight: numbe
             <>
               <ChartLegend />
               <div className="case-summary__chart" style={{ height: chartHeight }}>
-                <CustomBar scoreTenYearOutput={result.comparison} captureKey={captureKey} />
+                <CustomBar scoreTenYearOutput={result.comparison} />
               </div>
             </>
           )}

@@ -8,6 +8,7 @@ import { exportTexts as texts } from '../utilities/string_consonants';
 import { backExitPopup } from '../widgets/back_exit_popup';
 import { useBackHandler } from '../widgets/back_handler';
 import { useBuildContext } from '../widgets/build_context';
+import { ChartPictureMissing, ensureChartPicture } from '../widgets/chart_picture';
 import { customAlertBox, DialogButton } from '../widgets/custom_alert_box';
 import { CustomButton } from '../widgets/custom_button';
 import { CustomDatePickerBox } from '../widgets/custom_datepicker';
@@ -58,12 +59,20 @@ export function ExportScreen({ dominance, index }: ExportScreenProps) {
     dominance.patient = patient;
   };
 
-  const build = async () => (await reportEngine()).build(index, dominance);
+  const build = async () => {
+    const engine = await reportEngine();
+    if (kind.tenYearChart && dominance.tenYearResult) await ensureChartPicture(dominance.tenYearResult);
+    return engine.build(index, dominance);
+  };
+  // A Score 2020 report is never handed out without its chart.
+  const reportFailed = (error: unknown) => {
+    if (error instanceof ChartPictureMissing) context.showTopMessage(texts.chartMissing);
+  };
 
   const download = () => {
     captureForm();
     // A failed report leaves the screen as it was; the dialog reports its own errors.
-    printPdf(build, kind.fileName).catch(() => undefined);
+    printPdf(build, kind.fileName).catch(reportFailed);
     analytics.logEvent(kind.downloadEvent);
   };
 
@@ -72,8 +81,9 @@ export function ExportScreen({ dominance, index }: ExportScreenProps) {
     try {
       await shareFile(pdfFile(await build(), kind.fileName), kind.shareTitle);
       analytics.logEvent(kind.shareEvent);
-    } catch {
-      // Not shown to the user: the screen stays as it was and no share is counted.
+    } catch (error) {
+      // Otherwise not shown to the user: the screen stays as it was and no share is counted.
+      reportFailed(error);
     }
   };
 

@@ -13,6 +13,8 @@ export interface ReportDocument {
   readonly shareTitle: string;
   /** Only the Score I report shows the total on the export screen and embeds an outcome chart. */
   readonly scoreOne: boolean;
+  /** The Score 2020 report embeds the result screen's chart. */
+  readonly tenYearChart: boolean;
 }
 
 /** One calculator as the export screen knows it, by its index. */
@@ -31,6 +33,7 @@ export const REPORT_KINDS: readonly ReportKind[] = [
     fileName: exportTexts.fileName,
     shareTitle: 'Result of QORVAN Score',
     scoreOne: true,
+    tenYearChart: false,
   },
   {
     screenTitle: 'QORVAN Score II overview',
@@ -40,6 +43,7 @@ export const REPORT_KINDS: readonly ReportKind[] = [
     fileName: exportTexts.fileName,
     shareTitle: 'Result of QORVAN Score II 4-year mortality',
     scoreOne: false,
+    tenYearChart: false,
   },
   {
     screenTitle: 'QORVAN Score 2020 overview',
@@ -49,6 +53,7 @@ export const REPORT_KINDS: readonly ReportKind[] = [
     fileName: exportTexts.fileName,
     shareTitle: 'Result of QORVAN Score 2020',
     scoreOne: false,
+    tenYearChart: true,
   },
   {
     screenTitle: 'Logistic Clinical QORVAN Score overview',
@@ -58,6 +63,7 @@ export const REPORT_KINDS: readonly ReportKind[] = [
     fileName: exportTexts.fileName,
     shareTitle: 'Result of Logistic Clinical QORVAN Score',
     scoreOne: false,
+    tenYearChart: false,
   },
 ];
 
@@ -75,6 +81,8 @@ const CASE_SUMMARY_DOCUMENT: ReportDocument = {
   fileName: caseSummaryTexts.fileName,
   shareTitle: caseSummaryTexts.shareTitle,
   scoreOne: false,
+  // The summary reads the case and never writes it: a chart the result screen left undrawn stays out.
+  tenYearChart: false,
 };
 
 /** Any report the engine builds: a calculator's by its index, or the case summary. */
