@@ -14,7 +14,11 @@ import { QorvanScoreTenYearResult } from './qorvan_score_ten_year_result';
 import { QorvanScoreTwoResult } from './qorvan_score_two_result';
 import { QorvanScoreTwoYearResult } from './qorvan_score_two_year_result';
 
-vi.mock('../repository/widget_image_converter', () => ({ capturePng: vi.fn(async () => undefined) }));
+vi.mock('../repository/widget_image_converter', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../repository/widget_image_converter')>()),
+  capturePng: vi.fn(async () => undefined),
+  pictureToPng: vi.fn(async () => undefined),
+}));
 
 afterEach(cleanup);
 
