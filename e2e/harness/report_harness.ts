@@ -1,5 +1,6 @@
 import { Patient } from '../../src/modal/patient_detail';
-import { loadReportEngine } from '../../src/widgets/pdf_engine';
+import { reportEngine } from '../../src/widgets/report_engine_loader';
+import type { UnprintedReason } from '../../src/widgets/unprintable_text';
 import { chartPng, fullCase, fullPatient } from './report_cases';
 
 /** Patient data of a test report: none at all, an empty record, full data, or full data under a given name. */
@@ -17,15 +18,29 @@ function base64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-const engine = await loadReportEngine();
+// Reports are built as the export screen builds them: in the report worker.
+const engine = await reportEngine();
 const chart = await chartPng();
+
+async function report(index: number, lesions: number, patient: PatientVariant, note?: string) {
+  const dominance = fullCase(lesions, chart, patientOf(patient));
+  if (note !== undefined) for (const lesion of dominance.lesion ?? []) lesion.note = note;
+  return engine.build(index, dominance, new Date());
+}
 
 const harness = {
   /** The report of a calculator index for a full case, as base64 PDF bytes. */
   async build(index: number, lesions: number, patient: PatientVariant, note?: string): Promise<string> {
-    const dominance = fullCase(lesions, chart, patientOf(patient));
-    if (note !== undefined) for (const lesion of dominance.lesion ?? []) lesion.note = note;
-    return base64(await engine.build(index, dominance));
+    return base64((await report(index, lesions, patient, note)).bytes);
+  },
+  /** As `build`, with why some characters were printed as the replacement sign, if any were. */
+  async buildReport(
+    index: number,
+    lesions: number,
+    patient: PatientVariant,
+  ): Promise<{ pdf: string; unprinted: UnprintedReason | undefined }> {
+    const built = await report(index, lesions, patient);
+    return { pdf: base64(built.bytes), unprinted: built.unprinted };
   },
   /** Build times in milliseconds of repeated builds, and the size of the last PDF. */
   async bench(index: number, lesions: number, runs: number): Promise<{ times: number[]; size: number }> {
@@ -34,7 +49,7 @@ const harness = {
     let size = 0;
     for (let run = 0; run < runs; run++) {
       const start = performance.now();
-      size = (await engine.build(index, dominance)).length;
+      size = (await engine.build(index, dominance, new Date())).bytes.length;
       times.push(performance.now() - start);
     }
     return { times, size };

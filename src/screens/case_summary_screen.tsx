@@ -1,5 +1,6 @@
-import { useEffect } from 'react';
+import { useMemo } from 'react';
 import type { Dominance } from '../modal/dominance_modal';
+import { Patient } from '../modal/patient_detail';
 import { caseSummary, type SummaryBlock, type SummaryRow } from '../repository/case_summary';
 import { caseSummaryTexts as texts, clinicalResultTexts, exportTexts } from '../utilities/string_consonants';
 import { useBuildContext } from '../widgets/build_context';
@@ -9,10 +10,10 @@ import { ChartLegend, CustomBar } from '../widgets/cutsom_bar';
 import { ShareIcon } from '../widgets/icons';
 import { pdfFile } from '../widgets/pdf_file';
 import { printPdf } from '../widgets/print_pdf';
-import { reportEngine } from '../widgets/report_engine_loader';
 import { CASE_SUMMARY_REPORT, reportDocument } from '../widgets/report_kinds';
 import { useScreenSize } from '../widgets/screen_size';
 import { shareFile } from '../widgets/share_file';
+import { useReportAhead } from '../widgets/use_report_ahead';
 import '../widgets/screen_frame.css';
 import '../widgets/clinical_frame.css';
 import '../widgets/clinical_result_frame.css';
@@ -76,12 +77,10 @@ export function CaseSummaryScreen({ dominance }: { dominance: Readonly<Dominance
   const summary = caseSummary(dominance);
   const report = reportDocument(CASE_SUMMARY_REPORT);
 
-  // The PDF writer loads while the summary is read, so that a tap builds at once.
-  useEffect(() => {
-    reportEngine().catch(() => undefined);
-  }, []);
-
-  const build = async () => (await reportEngine()).build(CASE_SUMMARY_REPORT, dominance);
+  // Built ahead as on the export screens, so that a tap hands the file over at once.
+  const patient = useMemo(() => dominance.patient ?? new Patient(), [dominance]);
+  const ahead = useReportAhead(CASE_SUMMARY_REPORT, dominance, patient, async () => undefined);
+  const build = async () => (await ahead.report()).bytes;
 
   const download = () => {
     // A failed report leaves the screen as it was; the dialog reports its own errors.
@@ -125,6 +124,11 @@ export function CaseSummaryScreen({ dominance }: { dominance: Readonly<Dominance
             <ShareIcon size={20 * scale} />
           </button>
           <ResultDivider />
+          {ahead.unprinted && (
+            <p className="case-summary__unprinted" role="status" style={{ fontSize: 14 * scale }}>
+              {ahead.unprinted === 'font-not-loaded' ? exportTexts.fontNotLoaded : exportTexts.noGlyph}
+            </p>
+          )}
         </div>
         <div className="screen-frame__buttons">
           <div>

@@ -383,6 +383,9 @@ export const exportTexts = {
   noLabel: 'No ',
   shareMessage: 'Thank you for downloading. Please find attached PDF report.',
   fileName: 'QORVAN_Score.pdf',
+  fontNotLoaded:
+    'The report could not print some characters: their font is not on this phone yet. Connect to the internet and try again.',
+  noGlyph: 'The report could not print some characters; they show as \ufffd. Please check the patient data.',
   chartMissing: 'The Score 2020 chart could not be drawn, so no report was made. Please try again.',
 } as const;
 

@@ -22,7 +22,7 @@ import {
 } from './pdf_blocks';
 import { headerGenerator } from './pdf_header';
 import { generateDiffuse, generateLesions } from './pdf_lesion_rows';
-import { REPORT_FONT } from './pdf_text_runs';
+import { REPORT_FONT } from './report_fonts';
 import { pngDataUrl } from './png_data_url';
 import { REPORT_LOGO, reportImage, type ReportResources } from './report_resources';
 
