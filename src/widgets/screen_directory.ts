@@ -21,6 +21,8 @@ export interface ScreenDirectory {
   readonly twoYearResult: (dominance: CaseView) => ReactNode;
   readonly tenYear: (dominance: CaseView) => ReactNode;
   readonly tenYearResult: (dominance: CaseView) => ReactNode;
+  /** Every result of the case, for the heart team. */
+  readonly caseSummary: (dominance: CaseView) => ReactNode;
   /** `index`: 0 Score I, 1 Score II, 2 Score 2020, 3 logistic clinical. */
   readonly exportScreen: (dominance: CaseView, index: number) => ReactNode;
 }
