@@ -44,7 +44,7 @@ export const SEGMENT_ORDER: readonly string[] = [
 ];
 
 /** Artery groups of every diseased segment of the case; an unknown identifier adds nothing. */
-export function diseasedGroups(dominance: CaseView): Set<string> {
+function diseasedGroups(dominance: CaseView): Set<string> {
   const groups = new Set<string>();
   for (const lesion of dominance.lesion ?? []) {
     for (const row of lesion.dominancePoints ?? []) {

@@ -72,7 +72,7 @@ function occlusionLines(lesion: LesionView): BreakdownLine[] {
 }
 
 /** The lines of one lesion, in the order the overview shows them. */
-export function lesionLines(lesion: LesionView): BreakdownLine[] {
+function lesionLines(lesion: LesionView): BreakdownLine[] {
   const occluded = lesion.totalocclusion !== undefined && lesion.totalocclusion > 0;
   const chosen = (lesion.dominancePoints ?? []).filter((row) => row.status);
   const lines: BreakdownLine[] = chosen.map((row) => {

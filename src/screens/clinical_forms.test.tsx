@@ -67,7 +67,7 @@ const FORMS: [string, Form][] = [
   ],
 ];
 
-const AGE_MESSAGES = new Set([
+const AGE_MESSAGES = new Set<string>([
   qorvanScoreTwoValidation.age,
   qorvanScoreTwoYearValidation.age,
   qorvanScoreTenValidation.age,

@@ -19,7 +19,7 @@ interface Calculator {
 }
 
 /** The calculators in the order the home screen offers them. */
-export const CALCULATORS: readonly Calculator[] = [
+const CALCULATORS: readonly Calculator[] = [
   {
     description: 'Anatomy PCI vs CABG',
     name: 'QORVAN Score I',

@@ -81,7 +81,7 @@ export interface MarkerPlacement {
 }
 
 /** Marker diameter in percent of the part height: 13 on the segment page, 12 on the read-only drawing. */
-export const MARKER_PERCENT = 13;
+const MARKER_PERCENT = 13;
 export const READ_ONLY_MARKER_PERCENT = 12;
 
 /** Top-left corner and diameter of a segment's marker on a part placed against `height` and `width`. */
