@@ -77,14 +77,14 @@ export function ExportScreen({ dominance, index }: ExportScreenProps) {
   const download = () => {
     captureForm();
     // A failed report leaves the screen as it was; the dialog reports its own errors.
-    printPdf(build).catch(reportFailed);
+    printPdf(build, kind.fileName).catch(reportFailed);
     analytics.logEvent(kind.downloadEvent);
   };
 
   const share = async () => {
     captureForm();
     try {
-      await shareFile(pdfFile(await build()), kind.shareTitle);
+      await shareFile(pdfFile(await build(), kind.fileName), kind.shareTitle);
       analytics.logEvent(kind.shareEvent);
     } catch (error) {
       // Otherwise not shown to the user: the screen stays as it was and no share is counted.

@@ -8,7 +8,7 @@ import { pictureDataUrl } from './picture_data_url';
 import { printImage } from './print_image';
 import { FALLBACK_FONT_FILES, REPORT_FONT, REPORT_FONT_FILES } from './report_fonts';
 import { parseFont, type ParsedFont } from './report_font_parser';
-import { reportKind } from './report_kinds';
+import { reportDocument } from './report_kinds';
 import { REPORT_LOGO } from './report_resources';
 import { replaceUnprintable, type UnprintedReason } from './unprintable_text';
 
@@ -18,7 +18,7 @@ export interface BuiltReport {
   readonly unprinted: UnprintedReason | undefined;
 }
 
-/** Builds the report of a calculator index from a case; fonts and pictures are loaded and prepared once. */
+/** Builds the report of an index (a calculator's, or the case summary) from a case; fonts and pictures are loaded and prepared once. */
 export interface ReportEngine {
   build(index: number, dominance: Dominance, today: Date): Promise<BuiltReport>;
 }
@@ -98,7 +98,7 @@ export async function loadReportEngine(base: string): Promise<ReportEngine> {
 
   return {
     async build(index, dominance, today) {
-      const kind = reportKind(index);
+      const kind = reportDocument(index);
       const printed = Object.assign(new Dominance(), dominance);
       const result = dominance.tenYearResult;
       if (result?.graphImage && result.graphImage.length > 0) {

@@ -34,7 +34,8 @@ const text = (value: number | undefined): string => (value === undefined ? '' : 
 const fixed1 = (value: number | undefined): string => (value === undefined ? '' : oneDecimal(value));
 const fixed2 = (value: number): string => value.toFixed(2);
 
-function document(content: Content[]): TDocumentDefinitions {
+/** A report of the given content on US Letter pages in the report font. */
+export function document(content: Content[]): TDocumentDefinitions {
   return {
     pageSize: 'LETTER',
     pageMargins: PAGE_MARGIN,
