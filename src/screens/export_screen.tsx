@@ -17,9 +17,11 @@ import { pdfFile } from '../widgets/pdf_file';
 import { printPdf } from '../widgets/print_pdf';
 import { reportEngine } from '../widgets/report_engine_loader';
 import { reportKind } from '../widgets/report_kinds';
+import { releaseReports } from '../widgets/report_windows';
 import { ScreenExitButton } from '../widgets/screen_exit_button';
 import { useScreenSize } from '../widgets/screen_size';
 import { shareFile } from '../widgets/share_file';
+import { useTapGuard } from '../widgets/tap_guard';
 import { HomeScreen } from './home_screen';
 import '../widgets/screen_frame.css';
 import './export_screen.css';
@@ -42,6 +44,7 @@ export function ExportScreen({ dominance, index }: ExportScreenProps) {
   const [initialDate] = useState(() => stored?.dateOfBirth ?? new Date());
   const [birthDate, setBirthDate] = useState<Date | undefined>(stored?.dateOfBirth);
   const analytics = context.appConfig.analytics;
+  const tapGuard = useTapGuard();
 
   useBackHandler(() => void backExitPopup(context));
   // The PDF writer loads while the user types, so that a tap builds at once.
@@ -59,26 +62,29 @@ export function ExportScreen({ dominance, index }: ExportScreenProps) {
 
   const build = async () => (await reportEngine()).build(index, dominance);
 
+  // No tap is taken while a report is on its way, so one tap opens one window or one share sheet.
   const download = () => {
     captureForm();
-    // A failed report leaves the screen as it was; the dialog reports its own errors.
-    printPdf(build).catch(() => undefined);
+    tapGuard.whileBusy(() => printPdf(build)).catch(() => context.showSnackBar(texts.downloadFailed));
     analytics.logEvent(kind.downloadEvent);
   };
 
-  const share = async () => {
-    captureForm();
-    try {
-      await shareFile(pdfFile(await build()), kind.shareTitle);
-      analytics.logEvent(kind.shareEvent);
-    } catch {
-      // Not shown to the user: the screen stays as it was and no share is counted.
-    }
-  };
+  const share = () =>
+    tapGuard.whileBusy(async () => {
+      captureForm();
+      try {
+        // A share sheet closed by the user is no failure: nothing is shown.
+        await shareFile(pdfFile(await build()), kind.shareTitle);
+        analytics.logEvent(kind.shareEvent);
+      } catch {
+        context.showSnackBar(texts.shareFailed);
+      }
+    });
 
   const done = () => {
     if (dominance.scoreTwoResult && dominance.tenYearResult && dominance.twoYearResult) {
       analytics.logEvent(AnalyticsEvents.completedAll);
+      releaseReports();
       context.replace(<HomeScreen dominance={new Dominance()} />);
       return;
     }
@@ -99,6 +105,7 @@ export function ExportScreen({ dominance, index }: ExportScreenProps) {
         raised={false}
         onPress={() => {
           context.closeDialog();
+          releaseReports();
           context.push(<HomeScreen dominance={new Dominance()} />);
         }}
       />,

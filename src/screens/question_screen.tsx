@@ -58,8 +58,10 @@ import { CustomButton } from '../widgets/custom_button';
 import { CustomProgressbar } from '../widgets/custom_progressbar';
 import { DropDownList, DropDownPoint } from '../widgets/dropdown';
 import { ChevronIcon } from '../widgets/icons';
+import { releaseReports } from '../widgets/report_windows';
 import { ScreenExitButton } from '../widgets/screen_exit_button';
 import { useScreenSize } from '../widgets/screen_size';
+import { usePageShown } from '../widgets/tap_guard';
 import { useBlocState } from '../widgets/use_bloc_state';
 import { HomeScreen } from './home_screen';
 import { LesionList } from './lesion_list';
@@ -109,6 +111,7 @@ function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & 
   const step = useRef(0);
   // Every page state gets a fresh page, which reads the lesion anew.
   const [pageSerial, setPageSerial] = useState(0);
+  usePageShown(pageSerial);
   const [panelOpen, setPanelOpen] = useState(false);
   const [panelView, setPanelView] = useState<PanelView>('drawing');
   const partOneKey = useRef<HTMLDivElement>(null);
@@ -128,7 +131,10 @@ function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & 
       if (next instanceof QuestionPageState) setPageSerial((n) => n + 1);
       if (next instanceof QuestionFinishState) context.replace(<LesionList dominance={dominance} />);
       // The case is dropped: nothing of it may be reached again.
-      if (next instanceof QuestionJumpBackState) context.clear(<HomeScreen dominance={new Dominance()} />);
+      if (next instanceof QuestionJumpBackState) {
+        releaseReports();
+        context.clear(<HomeScreen dominance={new Dominance()} />);
+      }
     });
     void bloc.add(new QuestionEventStart());
     void progress.add(new ProgressbarUpdateEvent());

@@ -383,6 +383,8 @@ export const exportTexts = {
   noLabel: 'No ',
   shareMessage: 'Thank you for downloading. Please find attached PDF report.',
   fileName: 'QORVAN_Score.pdf',
+  downloadFailed: 'The report could not be made. Please try again.',
+  shareFailed: 'The report could not be shared. Please try again.',
 } as const;
 
 // Score I lesion list, diffuse disease check and overview.
