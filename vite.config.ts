@@ -30,8 +30,17 @@ export default defineConfig({
       workbox: {
         // Every file of the build, public artwork included, each with a revision:
         // only the hashed chunks under assets/ may skip cache-busting.
-        globPatterns: ['**/*.{js,css,html,png,jpg,svg,woff,woff2,ttf,json,webmanifest}'],
-        dontCacheBustURLsMatching: /-[A-Za-z0-9_-]{8}\.(?:js|css|woff2?)$/,
+        globPatterns: ['**/*.{js,css,html,png,jpg,svg,woff2,ttf,json,webmanifest}'],
+        // Report fonts for scripts beyond Latin, Greek and Cyrillic are fetched when needed, then kept.
+        globIgnores: ['assets/report_fonts/extra/**'],
+        runtimeCaching: [
+          {
+            urlPattern: ({ url }) => url.pathname.includes('/assets/report_fonts/extra/'),
+            handler: 'CacheFirst',
+            options: { cacheName: 'report-fonts', cacheableResponse: { statuses: [200] } },
+          },
+        ],
+        dontCacheBustURLsMatching: /-[A-Za-z0-9_-]{8}\.(?:js|css|woff2)$/,
         maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,
         skipWaiting: false,
         clientsClaim: false,

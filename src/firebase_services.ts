@@ -5,10 +5,11 @@ import type { AnalyticsEventName } from './utilities/analytics_events';
 /**
  * Starts Firebase core and Analytics when a web configuration is supplied at
  * build time (VITE_FIREBASE_CONFIG, JSON); otherwise events stay in memory.
- * The SDK is imported lazily so an unconfigured build never loads it.
+ * The SDK is imported lazily, and only a build that carries a configuration
+ * contains it at all: an unconfigured build neither loads nor ships it.
  */
 export async function initialiseAnalytics(configJson: string | undefined): Promise<Analytics> {
-  if (!configJson) return new MemoryAnalytics();
+  if (!import.meta.env.VITE_FIREBASE_CONFIG || !configJson) return new MemoryAnalytics();
   const options = JSON.parse(configJson) as Record<string, string>;
   const [{ initializeApp }, analyticsModule] = await Promise.all([
     import('firebase/app'),

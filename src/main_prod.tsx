@@ -1,8 +1,3 @@
-import '@fontsource/open-sans/400.css';
-import '@fontsource/open-sans/500.css';
-import '@fontsource/open-sans/600.css';
-import '@fontsource/open-sans/700.css';
-import '@fontsource/open-sans/800.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
@@ -12,12 +7,13 @@ import type { Analytics } from './utilities/analytics';
 import { AppConfig } from './utilities/app_config';
 import { recordError, recordedCrashReports, setCrashlyticsCollectionEnabled } from './utilities/crash_reporting';
 import { ErrorBoundary } from './widgets/error_boundary';
-import { registerServiceWorker } from './widgets/service_worker';
+import { loadWebFonts } from './widgets/web_fonts';
 
 /** The analytics handle made at start-up; the same one `AppConfig` carries. */
 export let analytics: Analytics;
 
 export async function main(): Promise<void> {
+  void loadWebFonts();
   analytics = await initialiseAnalytics(import.meta.env.VITE_FIREBASE_CONFIG);
   setCrashlyticsCollectionEnabled(true);
   window.addEventListener('error', (event) => recordError(event.error ?? event.message, 'window error'));
@@ -34,7 +30,6 @@ export async function main(): Promise<void> {
       </ErrorBoundary>
     </StrictMode>,
   );
-  registerServiceWorker();
 }
 
 /** Best effort: most browsers refuse outside full screen, which is fine. */

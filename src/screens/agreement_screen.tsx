@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { Dominance } from '../modal/dominance_modal';
+import { useEffect, useState } from 'react';
 import {
   AGREE_LABEL,
   AGREE_REQUIRED_MESSAGE,
@@ -10,11 +9,12 @@ import {
 } from '../utilities/string_consonants';
 import { AutoSizeText } from '../widgets/auto_size_text';
 import { useBuildContext } from '../widgets/build_context';
+import { useScreens } from '../widgets/screen_directory';
 import { CustomButton } from '../widgets/custom_button';
 import { showForeword } from '../widgets/foreword_panel';
 import { HtmlText } from '../widgets/html_text';
+import { startOfflineCopyWhenIdle } from '../widgets/offline_copy';
 import { useScreenSize } from '../widgets/screen_size';
-import { HomeScreen } from './home_screen';
 import './agreement_screen.css';
 
 /** Label colour of "Next" while the agreement is not ticked. */
@@ -23,11 +23,13 @@ const REFUSED_LABEL = 'rgb(0 0 0 / 30%)';
 /** The medical disclaimer, accepted anew on every start. */
 export function AgreementScreen() {
   const context = useBuildContext();
+  const screens = useScreens();
   const { width, scale } = useScreenSize();
   const [agreed, setAgreed] = useState(false);
+  useEffect(startOfflineCopyWhenIdle, []);
 
   const onNext = () => {
-    if (agreed) context.replace(<HomeScreen dominance={new Dominance()} />);
+    if (agreed) context.replace(screens.newCase());
     else context.showTopMessage(AGREE_REQUIRED_MESSAGE);
   };
 
@@ -46,14 +48,22 @@ export function AgreementScreen() {
         <input
           type="checkbox"
           checked={agreed}
-          onChange={(event) => setAgreed(event.target.checked)}
+          onChange={(event) => {
+            setAgreed(event.target.checked);
+            if (event.target.checked) context.hideTopMessage();
+          }}
           style={{ width: 20 * scale, height: 20 * scale }}
         />
         {AGREE_LABEL}
       </label>
       <div className="agreement__buttons">
         <CustomButton label={FOREWORD_LABEL} onPress={() => showForeword(context)} />
-        <CustomButton label={NEXT_LABEL} onPress={onNext} labelColor={agreed ? undefined : REFUSED_LABEL} />
+        <CustomButton
+          label={NEXT_LABEL}
+          onPress={onNext}
+          labelColor={agreed ? undefined : REFUSED_LABEL}
+          inactive={!agreed}
+        />
       </div>
     </main>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Dominance } from '../modal/dominance_modal';
+import type { Dominance } from '../modal/dominance_modal';
 import { Patient } from '../modal/patient_detail';
 import { AnalyticsEvents } from '../utilities/analytics_events';
 import { dateText } from '../utilities/date_text';
@@ -17,12 +17,11 @@ import { pdfFile } from '../widgets/pdf_file';
 import { printPdf } from '../widgets/print_pdf';
 import { reportEngine } from '../widgets/report_engine_loader';
 import { reportKind } from '../widgets/report_kinds';
-import { releaseReports } from '../widgets/report_windows';
+import { useScreens } from '../widgets/screen_directory';
 import { ScreenExitButton } from '../widgets/screen_exit_button';
 import { useScreenSize } from '../widgets/screen_size';
 import { shareFile } from '../widgets/share_file';
 import { useTapGuard } from '../widgets/tap_guard';
-import { HomeScreen } from './home_screen';
 import '../widgets/screen_frame.css';
 import './export_screen.css';
 
@@ -35,6 +34,7 @@ interface ExportScreenProps {
 /** The end of every calculator: patient data for the report header, print, share, and on to the next. */
 export function ExportScreen({ dominance, index }: ExportScreenProps) {
   const context = useBuildContext();
+  const screens = useScreens();
   const { scale } = useScreenSize();
   const kind = reportKind(index);
   const stored = dominance.patient;
@@ -84,8 +84,7 @@ export function ExportScreen({ dominance, index }: ExportScreenProps) {
   const done = () => {
     if (dominance.scoreTwoResult && dominance.tenYearResult && dominance.twoYearResult) {
       analytics.logEvent(AnalyticsEvents.completedAll);
-      releaseReports();
-      context.replace(<HomeScreen dominance={new Dominance()} />);
+      context.replace(screens.newCase());
       return;
     }
     customAlertBox(
@@ -97,7 +96,7 @@ export function ExportScreen({ dominance, index }: ExportScreenProps) {
         onPress={() => {
           captureForm();
           context.closeDialog();
-          context.push(<HomeScreen dominance={dominance} />);
+          context.push(screens.home(dominance));
         }}
       />,
       <DialogButton
@@ -105,8 +104,7 @@ export function ExportScreen({ dominance, index }: ExportScreenProps) {
         raised={false}
         onPress={() => {
           context.closeDialog();
-          releaseReports();
-          context.push(<HomeScreen dominance={new Dominance()} />);
+          context.push(screens.newCase());
         }}
       />,
       'Continue confirmation',

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LesionListBloc } from '../bloc/lesion_list/lesion_list_bloc';
 import type { Dominance } from '../modal/dominance_modal';
 import { caseWithLesions } from '../testing/score_one_case';
-import { renderInNavigator } from '../widgets/test_navigator';
+import { renderInNavigator } from '../testing/test_navigator';
 import { LesionList } from './lesion_list';
 
 // The neighbouring screens have their own tests; here they only show where the list led.
@@ -63,9 +63,10 @@ describe('LesionList', () => {
     await showList(threeLesions());
     fireEvent.click(screen.getByRole('button', { name: 'Delete Lesion #2' }));
     const dialog = await screen.findByRole('dialog');
-    // Exact characters: the default matcher would also accept other kinds of space.
+    // Exact characters: the default matcher would also accept other kinds of space. Only the
+    // space before "?" is a no-break one, so the mark never stands alone on a line.
     const message = within(dialog).getByText('Are you sure you want to delete Lesion 2 ?');
-    expect(message.textContent).toBe('Are you sure you want to delete Lesion 2 ?');
+    expect(message.textContent).toBe('Are you sure you want to delete Lesion 2\u00a0?');
     expect(within(dialog).getByRole('button', { name: 'Cancel' })).toBeTruthy();
   });
 

@@ -5,10 +5,10 @@ import { clinicalResultTexts as texts } from '../utilities/string_consonants';
 import { backExitPopup } from '../widgets/back_exit_popup';
 import { useBackHandler } from '../widgets/back_handler';
 import { useBuildContext } from '../widgets/build_context';
+import { useScreens } from '../widgets/screen_directory';
 import { ClinicalResultFrame, ResultDivider, ResultHeading, ResultLine } from '../widgets/clinical_result_frame';
 import { CABG_COLOUR, CustomBar, DOUBLE_ARROW_IMAGE, PCI_COLOUR } from '../widgets/cutsom_bar';
 import { useScreenSize } from '../widgets/screen_size';
-import { ExportScreen } from './export_screen';
 import './qorvan_score_ten_year_result.css';
 
 /** The chart is drawn and laid out before it is captured for the report. */
@@ -32,6 +32,7 @@ function Legend() {
 /** Score 2020 result: the PCI/CABG chart, captured for the report, then the four risks. */
 export function QorvanScoreTenYearResult({ dominance }: { dominance: Dominance }) {
   const context = useBuildContext();
+  const screens = useScreens();
   const { height } = useScreenSize();
   const [output] = useState(() => dominance.tenYearResult);
   const captureKey = useRef<HTMLDivElement>(null);
@@ -58,7 +59,7 @@ export function QorvanScoreTenYearResult({ dominance }: { dominance: Dominance }
     <ClinicalResultFrame
       title={texts.tenYearTitle}
       onPrevious={() => context.pop()}
-      onContinue={() => context.clear(<ExportScreen dominance={dominance} index={2} />)}
+      onContinue={() => context.clear(screens.exportScreen(dominance, 2))}
     >
       {output !== undefined && (
         <>

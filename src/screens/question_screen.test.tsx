@@ -5,7 +5,7 @@ import { Dominance, type Lesion } from '../modal/dominance_modal';
 import { capturePng } from '../repository/widget_image_converter';
 import { installCarouselStubs } from '../testing/carousel_stubs';
 import { buildLesion, type LesionAnswers } from '../testing/lesion_builder';
-import { renderInNavigator } from '../widgets/test_navigator';
+import { renderInNavigator } from '../testing/test_navigator';
 import { QuestionScreen, SWITCH_OFF_DELAY_MS } from './question_screen';
 
 vi.mock('../repository/widget_image_converter', () => ({ capturePng: vi.fn() }));

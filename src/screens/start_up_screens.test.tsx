@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setViewport } from '../widgets/test_viewport';
-import { renderInNavigator } from '../widgets/test_navigator';
+import { setViewport } from '../testing/test_viewport';
+import { renderInNavigator } from '../testing/test_navigator';
 import { AgreementScreen } from './agreement_screen';
 import { SPLASH_MS, SplashScreen } from './splash_screen';
 
@@ -102,6 +102,27 @@ describe('AgreementScreen', () => {
     expect(screen.getByRole('alert')).toBeTruthy();
     elapse(1);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('takes the refusal away as soon as the box is ticked', () => {
+    renderInNavigator(<AgreementScreen />);
+    next();
+    expect(screen.getByRole('alert').textContent).toBe(REFUSAL);
+    tick();
+    expect(screen.queryByRole('alert')).toBeNull();
+    tick();
+    next();
+    expect(screen.getByRole('alert').textContent).toBe(REFUSAL);
+    // Unticking leaves a refusal standing; it goes only when the box is ticked.
+    tick();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('draws the refused "Next" as unavailable and the accepted one as usual', () => {
+    renderInNavigator(<AgreementScreen />);
+    expect(screen.getByRole('button', { name: 'Next' }).classList.contains('custom-button--inactive')).toBe(true);
+    tick();
+    expect(screen.getByRole('button', { name: 'Next' }).classList.contains('custom-button--inactive')).toBe(false);
   });
 
   it('once ticked, "Next" shows the home screen of a new case in place of the agreement', () => {

@@ -30,6 +30,8 @@ export interface BuildContext {
   closeDialog(): void;
   /** A message bar at the top of the screen for 3 seconds. */
   showTopMessage(text: string): void;
+  /** Takes the top message bar away before its 3 seconds are up, once its moment has passed. */
+  hideTopMessage(): void;
   /** A snack bar at the bottom of the screen for 3 seconds. */
   showSnackBar(text: string): void;
 }

@@ -16,10 +16,12 @@ interface CustomButtonProps {
   readonly padding?: number | string;
   /** Defaults to the primary colour. */
   readonly labelColor?: string;
+  /** Pressing still answers (with a refusal), but the button looks unavailable. */
+  readonly inactive?: boolean;
 }
 
 /** The wide action button: as wide as its space and 7 % of the screen height tall. */
-export function CustomButton({ label, onPress, padding, labelColor }: CustomButtonProps) {
+export function CustomButton({ label, onPress, padding, labelColor, inactive = false }: CustomButtonProps) {
   const { width, height } = useScreenSize();
   const style: CSSProperties = {
     height: height * 0.07,
@@ -28,7 +30,12 @@ export function CustomButton({ label, onPress, padding, labelColor }: CustomButt
     padding,
   };
   return (
-    <button type="button" className="custom-button" style={style} onClick={onPress}>
+    <button
+      type="button"
+      className={inactive ? 'custom-button custom-button--inactive' : 'custom-button'}
+      style={style}
+      onClick={onPress}
+    >
       {label}
     </button>
   );

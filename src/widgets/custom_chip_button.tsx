@@ -25,7 +25,7 @@ export function CustomChipButton({ point, title, selected, onPress }: CustomChip
   const className = selected ? 'custom-chip custom-chip--selected' : 'custom-chip';
   const content = (
     <>
-      <span className="custom-chip__circle" style={{ width: 28 * scale, height: 28 * scale }} aria-hidden>
+      <span className="custom-chip__circle" style={{ width: 28 * scale, height: 28 * scale }}>
         <AutoSizeText
           className="custom-chip__point"
           text={point}
@@ -33,6 +33,7 @@ export function CustomChipButton({ point, title, selected, onPress }: CustomChip
           minFontSize={6}
         />
       </span>
+      {/* Not drawn between flex items, but read: the name then begins with the visible text. */}{' '}
       <AutoSizeText className="custom-chip__title" text={title} fontSize={NAME_SIZE * scale} minFontSize={8} />
     </>
   );

@@ -132,7 +132,9 @@ function HelpPanel({ text, extra }: { text: string; extra: ReactNode }) {
       <p className="help-panel__text" style={{ fontSize: 15 * scale }}>
         {text}
       </p>
-      <div className="help-panel__extra">{extra}</div>
+      <div className="help-panel__extra" tabIndex={0}>
+        {extra}
+      </div>
     </div>
   );
 }

@@ -11,6 +11,8 @@ function ForewordDocument() {
   return (
     <div
       className="foreword"
+      // Scrolls on its own, so a keyboard must be able to reach it.
+      tabIndex={0}
       style={{ ['--cell-line' as string]: `${2 * scale}px`, ['--cell-pad' as string]: `${10 * scale}px` }}
     >
       <HtmlText html={FOREWORD_HTML} />

@@ -47,6 +47,23 @@ function Result() {
   );
 }
 
+function Messenger() {
+  const context = useBuildContext();
+  return (
+    <div>
+      <button type="button" onClick={() => context.showTopMessage('Not allowed here.')}>
+        Refuse
+      </button>
+      <button type="button" onClick={() => context.replace(<Plain name="next screen" />)}>
+        Go on
+      </button>
+      <button type="button" onClick={() => context.push(<Plain name="screen on top" />)}>
+        Open
+      </button>
+    </div>
+  );
+}
+
 function Plain({ name }: { name: string }) {
   return <p>{name}</p>;
 }
@@ -104,5 +121,17 @@ describe('Navigator', () => {
     fireEvent.click(screen.getByText('Replace'));
     expect(screen.getByText('replaced')).toBeTruthy();
     expect(window.__qorvanNavigation?.depth()).toBe(1);
+  });
+
+  it.each([
+    ['replaced', 'Go on', 'next screen'],
+    ['covered by another', 'Open', 'screen on top'],
+  ])('a top message goes when its screen is %s', (_, move, shown) => {
+    render(<Navigator appConfig={new AppConfig('QORVAN Score', new MemoryAnalytics())} first={<Messenger />} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Refuse' }));
+    expect(screen.getByRole('alert').textContent).toBe('Not allowed here.');
+    fireEvent.click(screen.getByRole('button', { name: move }));
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

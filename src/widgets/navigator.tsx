@@ -58,9 +58,10 @@ export function Navigator({ appConfig, first }: NavigatorProps) {
       },
       closeDialog,
       showTopMessage: messages.showTop,
+      hideTopMessage: messages.hideTop,
       showSnackBar: messages.showSnack,
     }),
-    [appConfig, stack, sync, closeDialog, messages.showTop, messages.showSnack],
+    [appConfig, stack, sync, closeDialog, messages.showTop, messages.hideTop, messages.showSnack],
   );
 
   const registry = useMemo<BackHandlerRegistry>(
@@ -79,6 +80,10 @@ export function Navigator({ appConfig, first }: NavigatorProps) {
 
   const topKey = pages[pages.length - 1]?.key ?? 0;
   const { guard: tapGuard, shielded } = useTapSettle(`${topKey}:${dialogs.at(-1)?.key ?? 0}`);
+
+  // A top message speaks about the screen that showed it; a new screen does not carry it.
+  const { hideTop } = messages;
+  useEffect(() => hideTop(), [topKey, hideTop]);
 
   // Bumped after a back press is delivered, so that the need for a guard is reported again
   // even when the press changed nothing the navigator holds.

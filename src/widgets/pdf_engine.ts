@@ -7,9 +7,10 @@ import { reportKind } from './report_kinds';
 import { REPORT_LOGO } from './report_resources';
 
 const FONT_DIR = 'assets/report_fonts/';
+// Fonts for scripts beyond Latin, Greek and Cyrillic stay out of the offline copy; fetched once, they are kept.
 const FALLBACK_FILES: Readonly<Record<string, string>> = {
-  [CJK_FONT]: 'DroidSansFallbackFull.ttf',
-  [HANGUL_FONT]: 'NanumSquareR.ttf',
+  [CJK_FONT]: 'extra/DroidSansFallbackFull.ttf',
+  [HANGUL_FONT]: 'extra/NanumSquareR.ttf',
 };
 
 /** Builds the report of a calculator index from a case; fonts and pictures are loaded once. */

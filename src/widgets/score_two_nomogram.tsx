@@ -34,8 +34,8 @@ export function NomogramToggle({ open, onToggle, size }: NomogramToggleProps) {
 export function ScoreTwoNomogram() {
   const { height } = useScreenSize();
   return (
-    <div className="nomogram-panel" style={{ height: height * 0.65 }}>
+    <section className="nomogram-panel" style={{ height: height * 0.65 }} aria-label="QORVAN Score II nomogram">
       <img className="nomogram-panel__image" src={NOMOGRAM_IMAGE} alt="QORVAN Score II nomogram" />
-    </div>
+    </section>
   );
 }

@@ -28,7 +28,11 @@ export function useTransientMessages() {
 
   const showTop = useCallback((text: string) => show('top', text), [show]);
   const showSnack = useCallback((text: string) => show('snack', text), [show]);
-  return { state, showTop, showSnack };
+  const hideTop = useCallback(() => {
+    clearTimeout(timers.current.top);
+    setState((s) => (s.top === null ? s : { ...s, top: null }));
+  }, []);
+  return { state, showTop, showSnack, hideTop };
 }
 
 export function TransientMessages({ state }: { state: MessageState }) {

@@ -192,7 +192,7 @@ function showDefinitions(context: BuildContext, scale: number): void {
       <h2 className="segment-definitions__heading" style={{ fontSize: 16 * scale }}>
         {SEGMENT_DEFINITIONS_HEADING}
       </h2>
-      <div className="segment-definitions__text" style={{ fontSize: 15 * scale }}>
+      <div className="segment-definitions__text" style={{ fontSize: 15 * scale }} tabIndex={0}>
         {SEGMENT_DEFINITIONS.map(({ heading, definition }) => (
           <p key={heading}>
             <b>{heading}</b>

@@ -1,0 +1,49 @@
+import latin400 from '@fontsource/open-sans/files/open-sans-latin-400-normal.woff2?url';
+import latin500 from '@fontsource/open-sans/files/open-sans-latin-500-normal.woff2?url';
+import latin600 from '@fontsource/open-sans/files/open-sans-latin-600-normal.woff2?url';
+import latin700 from '@fontsource/open-sans/files/open-sans-latin-700-normal.woff2?url';
+import latin800 from '@fontsource/open-sans/files/open-sans-latin-800-normal.woff2?url';
+import math400 from '@fontsource/open-sans/files/open-sans-math-400-normal.woff2?url';
+
+const FAMILY = 'Open Sans';
+
+// The app's own texts need only these: Latin in five weights, and the foreword's ≤ and ≥.
+const LATIN_RANGE =
+  'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,' +
+  'U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD';
+const MATH_RANGE = 'U+2264-2265';
+
+interface WebFont {
+  readonly url: string;
+  readonly weight: string;
+  readonly range: string;
+}
+
+export const WEB_FONTS: readonly WebFont[] = [
+  { url: latin400, weight: '400', range: LATIN_RANGE },
+  { url: latin500, weight: '500', range: LATIN_RANGE },
+  { url: latin600, weight: '600', range: LATIN_RANGE },
+  { url: latin700, weight: '700', range: LATIN_RANGE },
+  { url: latin800, weight: '800', range: LATIN_RANGE },
+  { url: math400, weight: '400', range: MATH_RANGE },
+];
+
+/**
+ * Registers Open Sans and starts loading its Latin files at once, while the
+ * splash (logos only) is shown, so the agreement draws in its final font
+ * without a layout shift. The ≤/≥ face loads only if a text uses it.
+ */
+export async function loadWebFonts(): Promise<void> {
+  if (typeof FontFace === 'undefined') return;
+  const latin = WEB_FONTS.flatMap((font) => {
+    const face = new FontFace(FAMILY, `url(${font.url}) format('woff2')`, {
+      weight: font.weight,
+      style: 'normal',
+      display: 'swap',
+      unicodeRange: font.range,
+    });
+    document.fonts.add(face);
+    return font.range === LATIN_RANGE ? [face] : [];
+  });
+  await Promise.allSettled(latin.map((face) => face.load()));
+}
