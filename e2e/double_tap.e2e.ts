@@ -314,11 +314,26 @@ async function aimAt(page: Page, control: Locator): Promise<{ x: number; y: numb
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/**
+ * Taps `times` at one point, each `gapMs` after the one before, and checks
+ * that more than one reached the page: otherwise the check proves nothing.
+ */
 async function tapTimes(page: Page, point: { x: number; y: number }, times: number, gapMs: number): Promise<void> {
+  await page.evaluate(() => {
+    const seen: number[] = [];
+    Object.assign(window, { tapsSeen: seen });
+    window.addEventListener('pointerdown', (event) => event.isTrusted && seen.push(event.timeStamp), true);
+  });
+  // Each tap goes out on time, even while the page is still busy with the one before, as a finger would.
+  const taps: Promise<void>[] = [];
   for (let tap = 0; tap < times; tap += 1) {
     if (tap > 0 && gapMs > 0) await page.waitForTimeout(gapMs);
-    await page.touchscreen.tap(point.x, point.y);
+    taps.push(page.touchscreen.tap(point.x, point.y));
   }
+  await Promise.all(taps);
+  const seen = await page.evaluate(() => (window as unknown as { tapsSeen: number[] }).tapsSeen);
+  // A page busy with the first tap may take the later ones together, or fold two of a burst into one.
+  expect(seen.length, 'the taps reached the page').toBeGreaterThanOrEqual(2);
 }
 
 /** Long enough for anything a stray tap would have started to show. */

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { TAP_SETTLE_MS, TapSettle } from './tap_settle';
 
-type Step = ['shown', number] | ['begin'] | ['end', number];
+type Step = ['shown', number] | ['begin'] | ['end', number] | ['frozen', number, number];
 
 function settleAfter(steps: readonly Step[]): TapSettle {
   const settle = new TapSettle();
   for (const step of steps) {
     if (step[0] === 'shown') settle.shown(step[1]);
     else if (step[0] === 'begin') settle.begin();
-    else settle.end(step[1]);
+    else if (step[0] === 'end') settle.end(step[1]);
+    else settle.frozen(step[1], step[2]);
   }
   return settle;
 }
@@ -37,6 +38,33 @@ describe('TapSettle', () => {
       ],
       400,
       false,
+    ],
+    [
+      'a press after a freeze within the settle time',
+      [
+        ['shown', 1000],
+        ['frozen', 1100, 1400],
+      ],
+      1500,
+      false,
+    ],
+    [
+      'a press once settled, the freeze not counted',
+      [
+        ['shown', 1000],
+        ['frozen', 1100, 1400],
+      ],
+      1650,
+      true,
+    ],
+    [
+      'a freeze after the screen settled changes nothing',
+      [
+        ['shown', 1000],
+        ['frozen', 2000, 2500],
+      ],
+      2100,
+      true,
     ],
   ])('%s', (_, steps, pressedAt, accepted) => {
     expect(settleAfter(steps).accepts(pressedAt)).toBe(accepted);

@@ -34,6 +34,14 @@ export class TapSettle {
     if (this.busy === 0) this.shown(now);
   }
 
+  /**
+   * The page could not run from `from` to `to` (busy loading or building):
+   * a screen that could not be seen or answer does not settle meanwhile.
+   */
+  frozen(from: number, to: number): void {
+    if (from < this.settledAt) this.settledAt += to - from;
+  }
+
   /** Whether a press that began at `pressedAt` is taken. */
   accepts(pressedAt: number): boolean {
     return this.busy === 0 && pressedAt >= this.settledAt;

@@ -2,6 +2,10 @@ import { createContext, useCallback, useContext, useEffect, useLayoutEffect, use
 import { TapSettle } from '../utilities/tap_settle';
 import './tap_guard.css';
 
+// How often the settling screen checks that the page is running, and how late a check may come.
+const TICK_MS = 25;
+const FROZEN_MS = 50;
+
 /** What screens tell the tap guard beyond the navigator's own screens and dialogs. */
 export interface TapGuard {
   /** The screen has swapped its whole content in place for a new page. */
@@ -30,7 +34,8 @@ export function usePageShown(page: number): void {
  * top screen and dialog) changes, and whenever a page is shown or work ends,
  * presses that began earlier or within the settle time are dropped, and a
  * clear shield lies over the app until it has settled, so that a browser's
- * hit test, focus and default actions meet nothing either.
+ * hit test, focus and default actions meet nothing either. Time the page
+ * spends frozen (loading a part, building a report) does not count.
  */
 export function useTapSettle(surface: string): { readonly guard: TapGuard; readonly shielded: boolean } {
   const settle = useRef(new TapSettle()).current;
@@ -39,9 +44,21 @@ export function useTapSettle(surface: string): { readonly guard: TapGuard; reado
 
   const refresh = useCallback(() => {
     clearTimeout(timer.current);
-    const remaining = settle.remaining(performance.now());
+    let last = performance.now();
+    const remaining = settle.remaining(last);
     setShielded(remaining > 0);
-    if (remaining > 0 && Number.isFinite(remaining)) timer.current = setTimeout(refresh, remaining);
+    // While work is in progress, its end refreshes the shield.
+    if (remaining === 0 || !Number.isFinite(remaining)) return;
+    const tick = () => {
+      const now = performance.now();
+      // A tick that comes late tells of a page frozen by loading or building.
+      if (now - last > TICK_MS + FROZEN_MS) settle.frozen(last + TICK_MS, now);
+      last = now;
+      const left = settle.remaining(now);
+      if (left > 0) timer.current = setTimeout(tick, Math.min(TICK_MS, left));
+      else setShielded(false);
+    };
+    timer.current = setTimeout(tick, Math.min(TICK_MS, remaining));
   }, [settle]);
 
   const guard = useMemo<TapGuard>(
@@ -69,9 +86,10 @@ export function useTapSettle(surface: string): { readonly guard: TapGuard; reado
 
   useEffect(() => {
     let pressedAt: number | undefined;
-    // Only the user's own input is judged: events made by scripts carry no aim.
+    // Only the user's own input is judged: events made by scripts carry no aim. The time is
+    // when the finger came down, which on a busy page can be well before the event is handled.
     const onDown = (event: PointerEvent) => {
-      if (event.isTrusted) pressedAt = performance.now();
+      if (event.isTrusted) pressedAt = event.timeStamp;
     };
     const onClick = (event: MouseEvent) => {
       // A click with no pointer behind it comes from the keyboard.
