@@ -1,14 +1,31 @@
-import type { CSSProperties, RefObject } from 'react';
+import type { CSSProperties, RefCallback } from 'react';
 import type { QorvanScoreTenYearOutput } from '../modal/qorvan_score_output';
-import { pollColumns, whoIsBetter, type PollPart } from '../utilities/comparison_chart';
-import { comparisonChartTexts as texts } from '../utilities/string_consonants';
+import {
+  CABG_COLOUR,
+  DOUBLE_ARROW_IMAGE,
+  PCI_COLOUR,
+  pollColumns,
+  whoIsBetter,
+  type PollPart,
+} from '../utilities/comparison_chart';
+import { clinicalResultTexts, comparisonChartTexts as texts } from '../utilities/string_consonants';
 import './cutsom_bar.css';
 
-export const DOUBLE_ARROW_IMAGE = 'assets/images/double_arrow.png';
-
-/** Colours that carry meaning in the chart and its legend. */
-export const PCI_COLOUR = '#f44336';
-export const CABG_COLOUR = '#2196f3';
+/** What the chart's colours and arrow mean. */
+export function ChartLegend() {
+  return (
+    <div className="ten-year-legend">
+      <span className="ten-year-legend__square" style={{ background: PCI_COLOUR }} />
+      <span>{clinicalResultTexts.legendPci}</span>
+      <span className="ten-year-legend__square" style={{ background: CABG_COLOUR }} />
+      <span>{clinicalResultTexts.legendCabg}</span>
+      <span className="ten-year-legend__arrow">
+        <img src={DOUBLE_ARROW_IMAGE} alt="" />
+      </span>
+      <span>{clinicalResultTexts.legendBenefit}</span>
+    </div>
+  );
+}
 
 const weight = (grow: number): CSSProperties => ({ flex: `${grow} 1 0px` });
 
@@ -79,8 +96,8 @@ function Scale() {
 
 interface CustomBarProps {
   readonly scoreTenYearOutput: QorvanScoreTenYearOutput;
-  /** Marks the chart as the area captured for the report. */
-  readonly captureKey: RefObject<HTMLDivElement | null>;
+  /** Marks the chart as the area captured for the report; absent where the chart is only shown. */
+  readonly captureKey?: RefCallback<HTMLDivElement>;
 }
 
 /** The Score 2020 comparison chart: ten-year mortality and five-year MACE, PCI beside CABG. */
