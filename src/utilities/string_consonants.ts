@@ -1,5 +1,3 @@
-import { version } from '../../package.json';
-
 // Question flow: messages shown when a page is left unanswered.
 export const SELECT_SEGMENT_MESSAGE = 'Select at least one segment per lesion.';
 export const TOTAL_OCCLUSION_MESSAGE = 'Please select total occlusion Yes or No.';
@@ -427,7 +425,6 @@ export const FOREWORD_LABEL = 'Foreword';
 export const AGREE_REQUIRED_MESSAGE = 'Please click on I agree to continue';
 export const HOME_HEADER = 'Proceed with an option';
 export const HOME_LINK = 'Home';
-export const APP_VERSION: string = version;
 
 // Case summary: every result of the case for the heart team.
 export const caseSummaryTexts = {
