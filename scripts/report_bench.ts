@@ -3,6 +3,7 @@
 import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
 import { chromiumPath } from '../e2e/chromium_path';
+import { CASE_SUMMARY_REPORT } from '../src/widgets/report_kinds';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const WARM_UP = 3;
@@ -14,6 +15,7 @@ const REPORTS: readonly [number, string][] = [
   [1, 'QORVAN Score II'],
   [3, 'Logistic Clinical QORVAN Score'],
   [2, 'QORVAN Score 2020'],
+  [CASE_SUMMARY_REPORT, `QORVAN Case Summary (${LESIONS} lesions)`],
 ];
 
 interface Harness {
