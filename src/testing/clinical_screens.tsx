@@ -21,11 +21,17 @@ export function openOnTop(page: ReactNode) {
 
 export const stackDepth = () => window.__qorvanNavigation?.depth();
 
-/** The system back key: one step back in the browser history. */
+// Long enough for a loaded machine; a step back with no history entry behind it ends after this.
+const BACK_LANDS_WITHIN_MS = 1_000;
+
+/** The system back key: one step back in the browser history, waited for until it has landed. */
 export async function pressBack(): Promise<void> {
   await act(async () => {
+    const landed = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
     window.history.back();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await Promise.race([landed, new Promise((resolve) => setTimeout(resolve, BACK_LANDS_WITHIN_MS))]);
+    // The navigator puts its guard back once the step has landed.
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 
