@@ -1,4 +1,5 @@
 import { Patient } from '../../src/modal/patient_detail';
+import type { ReportEngine } from '../../src/widgets/pdf_engine';
 import { reportEngine } from '../../src/widgets/report_engine_loader';
 import type { UnprintedReason } from '../../src/widgets/unprintable_text';
 import { chartPng, fullCase, fullPatient } from './report_cases';
@@ -28,6 +29,10 @@ async function report(index: number, lesions: number, patient: PatientVariant, n
   return engine.build(index, dominance, new Date());
 }
 
+let inPage: Promise<ReportEngine> | undefined;
+const pageEngine = (): Promise<ReportEngine> =>
+  (inPage ??= import('../../src/widgets/pdf_engine').then((module) => module.loadReportEngine(document.baseURI)));
+
 const harness = {
   /** The report of a calculator index for a full case, as base64 PDF bytes. */
   async build(index: number, lesions: number, patient: PatientVariant, note?: string): Promise<string> {
@@ -42,14 +47,19 @@ const harness = {
     const built = await report(index, lesions, patient);
     return { pdf: base64(built.bytes), unprinted: built.unprinted };
   },
-  /** Build times in milliseconds of repeated builds, and the size of the last PDF. */
-  async bench(index: number, lesions: number, runs: number): Promise<{ times: number[]; size: number }> {
+  /**
+   * Build times in milliseconds of repeated builds, and the size of the last
+   * PDF: in the report worker, or with `here` in this page's own thread,
+   * which DevTools can slow down as a phone would be (it cannot slow a worker).
+   */
+  async bench(index: number, lesions: number, runs: number, here = false): Promise<{ times: number[]; size: number }> {
+    const builder = here ? await pageEngine() : engine;
     const dominance = fullCase(lesions, chart, fullPatient());
     const times: number[] = [];
     let size = 0;
     for (let run = 0; run < runs; run++) {
       const start = performance.now();
-      size = (await engine.build(index, dominance, new Date())).bytes.length;
+      size = (await builder.build(index, dominance, new Date())).bytes.length;
       times.push(performance.now() - start);
     }
     return { times, size };

@@ -7,7 +7,7 @@ import { CONTENT_WIDTH } from './pdf_blocks';
 import { document } from './pdf_generator';
 import { headerGenerator } from './pdf_header';
 import { textRuns } from './pdf_text_runs';
-import { pngDataUrl } from './png_data_url';
+import { pictureDataUrl } from './picture_data_url';
 import type { ReportResources } from './report_resources';
 
 const ROW_RULE = '#dadada';
@@ -103,7 +103,7 @@ function resultContent(result: SummaryResult): Content[] {
     {
       columns: [
         { width: '*', stack: [rows, inputs] },
-        { width: CHART_SIZE, image: pngDataUrl(chart), fit: [CHART_SIZE, CHART_SIZE], alignment: 'center' },
+        { width: CHART_SIZE, image: pictureDataUrl(chart), fit: [CHART_SIZE, CHART_SIZE], alignment: 'center' },
       ],
       columnGap: 12,
       margin: [0, 4, 0, 0],

@@ -4,7 +4,7 @@ import { grayColorHex } from '../utilities/string_consonants';
 import { reportImagePaths } from './pdf_generator';
 import { renderPdf } from './pdf_renderer';
 import { fallbackFontsUsed } from './pdf_text_runs';
-import { pngDataUrl } from './png_data_url';
+import { pictureDataUrl } from './picture_data_url';
 import { printImage } from './print_image';
 import { FALLBACK_FONT_FILES, REPORT_FONT, REPORT_FONT_FILES } from './report_fonts';
 import { parseFont, type ParsedFont } from './report_font_parser';
@@ -64,7 +64,7 @@ export async function loadReportEngine(base: string): Promise<ReportEngine> {
   const picture = cachedBy(async (path) => {
     const logo = path === REPORT_LOGO;
     const bytes = await fetchAsset(path);
-    return pngDataUrl(await printImage(bytes, logo ? LOGO_WIDTH : PICTURE_WIDTH, logo ? grayColorHex : '#ffffff'));
+    return pictureDataUrl(await printImage(bytes, logo ? LOGO_WIDTH : PICTURE_WIDTH, logo ? grayColorHex : '#ffffff'));
   });
   const charts = new Map<string, Promise<Uint8Array>>();
   const printChart = (bytes: Uint8Array): Promise<Uint8Array> => {

@@ -1,7 +1,10 @@
+// Fine enough that print shows no trace of the compression.
+const QUALITY = 0.92;
+
 /**
- * Picture bytes redrawn for print: no wider than `maxWidth` pixels and on an
- * opaque background. The PDF writer embeds such a PNG as it is; a transparent
- * one it decodes and encodes again on every report.
+ * Picture bytes redrawn for print: no wider than `maxWidth` pixels, on an
+ * opaque background, as JPEG. The PDF writer embeds a JPEG as it is; a PNG
+ * it decodes and compresses again on every report.
  */
 export async function printImage(bytes: Uint8Array, maxWidth: number, background: string): Promise<Uint8Array> {
   const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
@@ -16,6 +19,6 @@ export async function printImage(bytes: Uint8Array, maxWidth: number, background
   context.imageSmoothingQuality = 'high';
   context.drawImage(bitmap, 0, 0, width, height);
   bitmap.close();
-  const blob = await canvas.convertToBlob({ type: 'image/png' });
+  const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: QUALITY });
   return new Uint8Array(await blob.arrayBuffer());
 }
