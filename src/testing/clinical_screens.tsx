@@ -21,16 +21,13 @@ export function openOnTop(page: ReactNode) {
 
 export const stackDepth = () => window.__qorvanNavigation?.depth();
 
-// Long enough for a loaded machine; a step back with no history entry behind it ends after this.
-const BACK_LANDS_WITHIN_MS = 1_000;
-
-/** The system back key: one step back in the browser history, waited for until it has landed. */
+/** The system back key: one step back in the browser history. */
 export async function pressBack(): Promise<void> {
   await act(async () => {
+    // The step lands as a task of its own, later on a busy machine: wait for it, not for a time.
     const landed = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
     window.history.back();
-    await Promise.race([landed, new Promise((resolve) => setTimeout(resolve, BACK_LANDS_WITHIN_MS))]);
-    // The navigator puts its guard back once the step has landed.
+    await landed;
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
