@@ -1,3 +1,4 @@
+import type { SegmentView } from '../modal/case_view';
 import type { DominancePoints } from '../modal/dominance_modal';
 import { subTitleSize } from './other_constants';
 
@@ -80,7 +81,7 @@ export interface MarkerPlacement {
 }
 
 /** Marker diameter in percent of the part height: 13 on the segment page, 12 on the read-only drawing. */
-export const MARKER_PERCENT = 13;
+const MARKER_PERCENT = 13;
 export const READ_ONLY_MARKER_PERCENT = 12;
 
 /** Top-left corner and diameter of a segment's marker on a part placed against `height` and `width`. */
@@ -99,9 +100,11 @@ export function markerCentre(placement: MarkerPlacement): { readonly x: number; 
 }
 
 /** Rows of part one (right coronary tree) and part two (left tree), each in catalogue order. */
-export function splitRows(rows: readonly DominancePoints[]): {
-  readonly partOne: DominancePoints[];
-  readonly partTwo: DominancePoints[];
+export function splitRows<Row extends SegmentView>(
+  rows: readonly Row[],
+): {
+  readonly partOne: Row[];
+  readonly partTwo: Row[];
 } {
   return { partOne: rows.filter((row) => row.isRightCoronary), partTwo: rows.filter((row) => !row.isRightCoronary) };
 }
