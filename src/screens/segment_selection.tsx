@@ -4,8 +4,10 @@ import { SegmentSelectionEventLoad } from '../bloc/segment_selection/segment_sel
 import { SegmentSelectionReloadState } from '../bloc/segment_selection/segment_selection_state';
 import type { Dominance, DominancePoints } from '../modal/dominance_modal';
 import { isSelectable, refusalMessage, toggleSegment } from '../repository/segment_selection_repository';
+import type { Point } from '../utilities/marker_hit_areas';
 import {
   drawingGeometry,
+  drawingHitAreas,
   markerPlacement,
   ROW_GAP_INNER,
   ROW_GAP_OUTER,
@@ -66,6 +68,7 @@ export function SegmentSelection(props: SegmentSelectionProps) {
   const isLeft = dominance.isLeftDominance === true;
   const g = drawingGeometry(width, isLeft);
   const { partOne, partTwo } = splitRows(rows);
+  const hitAreas = drawingHitAreas(partOne, partTwo, g);
 
   const updateStatus = (point: string, controller: SegmentSelectionBloc) => {
     if (!lesion) return;
@@ -99,11 +102,11 @@ export function SegmentSelection(props: SegmentSelectionProps) {
       <div ref={drawingRowKey} className="segment-drawing" style={{ height: g.hA }}>
         <div style={{ width: ROW_GAP_OUTER }} />
         <DrawingPart areaRef={partOneKey} image={g.partOneImage} width={g.wA} height={g.hA} label="Right coronary tree">
-          {plotPoints(g.hA, g.wA, partOne, tapAction)}
+          {plotPoints(g.hA, g.wA, partOne, tapAction, hitAreas)}
         </DrawingPart>
         <div style={{ width: ROW_GAP_INNER }} />
         <DrawingPart areaRef={partTwoKey} image={g.partTwoImage} width={g.wB} height={g.hA} label="Left coronary tree">
-          {plotPoints(g.hB, g.wB, partTwo, tapAction)}
+          {plotPoints(g.hB, g.wB, partTwo, tapAction, hitAreas)}
         </DrawingPart>
         <div style={{ width: ROW_GAP_OUTER }} />
       </div>
@@ -150,7 +153,13 @@ function DrawingPart({ areaRef, image, width, height, label, children }: Drawing
 }
 
 /** The markers of one drawing part, placed against the part height `height` and width `width`. */
-export function plotPoints(height: number, width: number, rows: readonly DominancePoints[], tapAction: TapAction) {
+export function plotPoints(
+  height: number,
+  width: number,
+  rows: readonly DominancePoints[],
+  tapAction: TapAction,
+  hitAreas: ReadonlyMap<string, readonly Point[]>,
+) {
   return rows.map((row) => {
     const place = markerPlacement(row, height, width);
     return (
@@ -160,6 +169,7 @@ export function plotPoints(height: number, width: number, rows: readonly Dominan
         selected={row.status}
         diameter={place.diameter}
         onPress={tapAction(row)}
+        hitArea={hitAreas.get(row.point)}
         style={{ position: 'absolute', left: place.x, top: place.y }}
       />
     );
