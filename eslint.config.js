@@ -1,7 +1,22 @@
 import js from '@eslint/js';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+// Layers from the bottom up; a file may import its own layer and those below it only.
+const MODEL = ['./src/modal', './src/utilities'];
+const RULES = ['./src/repository'];
+const CONTROLLERS = ['./src/bloc'];
+const WIDGETS = ['./src/widgets'];
+const VIEWS = ['./src/screens', './src/question_screens', './src/totalocclusion_screens'];
+const ENTRY = ['./src/app.tsx', './src/app_screens.tsx', './src/flow_screens.tsx', './src/main_prod.tsx'];
+
+const above = (layer, higher) => ({
+  target: layer,
+  from: higher,
+  message: 'A layer imports only from the layers below it.',
+});
 
 export default tseslint.config(
   { ignores: ['dist', 'dev-dist', 'node_modules', 'test-results', 'playwright-report', 'artifacts'] },
@@ -16,6 +31,41 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+    },
+    rules: { 'import-x/no-cycle': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/testing/**'],
+    plugins: { 'import-x': importX },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            above(MODEL, [...RULES, ...CONTROLLERS, ...WIDGETS, ...VIEWS, ...ENTRY]),
+            above(RULES, [...CONTROLLERS, ...WIDGETS, ...VIEWS, ...ENTRY]),
+            above(CONTROLLERS, [...WIDGETS, ...VIEWS, ...ENTRY]),
+            above(WIDGETS, [...VIEWS, ...ENTRY]),
+            above(VIEWS, ENTRY),
+            {
+              // Screens reach each other through the screen directory.
+              target: './src/screens',
+              from: './src/screens/*.tsx',
+              message: 'A screen opens another through the screen directory, never by importing it.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,8 +1,14 @@
-import { Navigator } from './widgets/navigator';
+import { APP_SCREENS } from './app_screens';
 import { SplashScreen } from './screens/splash_screen';
 import type { AppConfig } from './utilities/app_config';
+import { Navigator } from './widgets/navigator';
+import { ScreenDirectoryHolder } from './widgets/screen_directory';
 
-/** The application object: theme, title and the splash screen as its first page. */
+/** The application object: theme, title, the screen directory and the splash screen as its first page. */
 export function MyApp({ appConfig }: { appConfig: AppConfig }) {
-  return <Navigator appConfig={appConfig} first={<SplashScreen />} />;
+  return (
+    <ScreenDirectoryHolder.Provider value={APP_SCREENS}>
+      <Navigator appConfig={appConfig} first={<SplashScreen />} />
+    </ScreenDirectoryHolder.Provider>
+  );
 }

@@ -1,11 +1,13 @@
 import { createRoot } from 'react-dom/client';
 import '../../src/theme.css';
+import { APP_SCREENS } from '../../src/app_screens';
 import { MemoryAnalytics } from '../../src/utilities/analytics';
 import { AppConfig } from '../../src/utilities/app_config';
 import { useBackHandler } from '../../src/widgets/back_handler';
 import { backExitPopup, exitConfirmation, EXIT_MESSAGE } from '../../src/widgets/back_exit_popup';
 import { useBuildContext } from '../../src/widgets/build_context';
 import { Navigator } from '../../src/widgets/navigator';
+import { ScreenDirectoryHolder } from '../../src/widgets/screen_directory';
 
 /** A calculator screen in miniature: back key and "Exit" both ask before leaving. */
 function FlowScreen({ step }: { step: number }) {
@@ -39,6 +41,8 @@ function StartScreen() {
 const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(
-    <Navigator appConfig={new AppConfig('QORVAN Score', new MemoryAnalytics())} first={<StartScreen />} />,
+    <ScreenDirectoryHolder.Provider value={APP_SCREENS}>
+      <Navigator appConfig={new AppConfig('QORVAN Score', new MemoryAnalytics())} first={<StartScreen />} />
+    </ScreenDirectoryHolder.Provider>,
   );
 }

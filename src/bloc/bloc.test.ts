@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { recordedCrashReports, setCrashlyticsCollectionEnabled } from '../utilities/crash_reporting';
 import { Bloc } from './bloc';
-import { Equatable } from './equatable';
+import { Equatable } from '../utilities/equatable';
 
 class Count extends Equatable {
   constructor(readonly value: number) {

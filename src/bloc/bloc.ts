@@ -1,5 +1,5 @@
 import { recordError } from '../utilities/crash_reporting';
-import type { Equatable } from './equatable';
+import type { Equatable } from '../utilities/equatable';
 
 type Listener<S> = (state: S) => void;
 

@@ -5,7 +5,7 @@ import {
   CalculatorNoState,
   type CalculatorState,
 } from './calculator_state';
-import type { Equatable } from './equatable';
+import type { Equatable } from '../utilities/equatable';
 
 type EventClass<T> = abstract new (...args: never[]) => T;
 

@@ -1,4 +1,4 @@
-import { Equatable } from './equatable';
+import { Equatable } from '../utilities/equatable';
 
 /** The events the calculators' controllers take; an event carries no data unless it says otherwise. */
 export abstract class CalculatorEvent extends Equatable {

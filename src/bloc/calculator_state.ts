@@ -1,4 +1,4 @@
-import { Equatable } from './equatable';
+import { Equatable } from '../utilities/equatable';
 
 /**
  * The states the calculators' controllers go through. Every calculator shares

@@ -1,16 +1,5 @@
+import type { ClinicalNumberInputs } from '../modal/clinical_inputs';
 import { CalculatorEvent } from './calculator_event';
-
-/** The four numbers every clinical form asks first, as typed. */
-export interface ClinicalNumberInputs {
-  /** Score I as typed. */
-  readonly qorvanScoreOne: string;
-  /** Years, as typed. */
-  readonly age: string;
-  /** mL/min, as typed. */
-  readonly creatinineClearance: string;
-  /** Percent, as typed. */
-  readonly lvef: string;
-}
 
 /** A clinical form's calculate event: its four first numbers, then the form's own answers. */
 export abstract class ClinicalCalculateEvent extends CalculatorEvent implements ClinicalNumberInputs {

@@ -1,4 +1,4 @@
-import { Equatable } from '../bloc/equatable';
+import { Equatable } from '../utilities/equatable';
 
 /** Score II result: points and four-year mortality for each treatment. */
 export class QorvanScoreTwoOutput extends Equatable {

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Lesion } from '../modal/dominance_modal';
 import { installCarouselStubs } from '../testing/carousel_stubs';
 import { buildLesion } from '../testing/lesion_builder';
-import { renderInNavigator } from '../widgets/test_navigator';
+import { renderInNavigator } from '../testing/test_navigator';
 import { AortoOstial } from './aorto_ostial';
 import { Bifurcation } from './bifurcation';
 import { BifurcationSub } from './bifurcation_sub';

@@ -1,10 +1,8 @@
+import type { QSTenInput, QSTwoYearInput } from '../modal/clinical_inputs';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { QSTenCalculateEvent, type QSTenInput } from '../bloc/qorvan_score_ten_year/qorvan_score_ten_year_event';
-import {
-  QSTwoYearCalculateEvent,
-  type QSTwoYearInput,
-} from '../bloc/qorvan_score_two_year/qorvan_score_two_year_event';
+import { QSTenCalculateEvent } from '../bloc/qorvan_score_ten_year/qorvan_score_ten_year_event';
+import { QSTwoYearCalculateEvent } from '../bloc/qorvan_score_two_year/qorvan_score_two_year_event';
 import {
   QSTwentyRepositoryImpl,
   tenYearClinicalPredictor,

@@ -1,5 +1,4 @@
-import type { QSTenCalculateEvent } from '../bloc/qorvan_score_ten_year/qorvan_score_ten_year_event';
-import type { QSTwoYearCalculateEvent } from '../bloc/qorvan_score_two_year/qorvan_score_two_year_event';
+import type { QSTenInput, QSTwoYearInput } from '../modal/clinical_inputs';
 import { QorvanScoreTenYearOutput, QorvanScoreTwoYearOutput } from '../modal/qorvan_score_output';
 import { parseValidated } from '../utilities/number_parser';
 import {
@@ -17,19 +16,19 @@ import { validationFlags } from './clinical_validation';
 
 export interface QSTwentyRepository {
   /** Fourteen flags: 0 any input invalid, 1 Score I, 2 age, 3 CrCl, 4 LVEF, 10 BMI, 12 hemoglobin, 13 WBC. */
-  validateFormTwoYear(event: QSTwoYearCalculateEvent): boolean[];
+  validateFormTwoYear(event: QSTwoYearInput): boolean[];
   /** Only for an event that validateFormTwoYear accepted. */
-  calculateTwoYear(event: QSTwoYearCalculateEvent): QorvanScoreTwoYearOutput;
+  calculateTwoYear(event: QSTwoYearInput): QorvanScoreTwoYearOutput;
   /** Fourteen flags: 0 any input invalid, 1 Score I, 2 age, 3 CrCl, 4 LVEF; 5 to 13 stay false. */
-  validateFormTenYear(event: QSTenCalculateEvent): boolean[];
+  validateFormTenYear(event: QSTenInput): boolean[];
   /** Only for an event that validateFormTenYear accepted; the chart picture is left empty. */
-  calculateTenYear(event: QSTenCalculateEvent): QorvanScoreTenYearOutput;
+  calculateTenYear(event: QSTenInput): QorvanScoreTenYearOutput;
 }
 
 const indicator = (value: boolean): number => (value ? 1 : 0);
 
 /** Linear predictor of two-year death after PCI; CrCl and LVEF enter uncapped. */
-export function twoYearLinearPredictor(event: QSTwoYearCalculateEvent): number {
+export function twoYearLinearPredictor(event: QSTwoYearInput): number {
   const k = twoYearCoefficients;
   const s = parseValidated(event.qorvanScoreOne);
   const a = parseValidated(event.age);
@@ -61,7 +60,7 @@ export function twoYearLinearPredictor(event: QSTwoYearCalculateEvent): number {
 }
 
 /** Clinical predictor L of Score 2020, CrCl and LVEF capped. */
-export function tenYearClinicalPredictor(event: QSTenCalculateEvent): number {
+export function tenYearClinicalPredictor(event: QSTenInput): number {
   const k = tenYearClinicalCoefficients;
   const a = parseValidated(event.age);
   const c = Math.min(parseValidated(event.creatinineClearance), creatinineClearanceCap);
@@ -79,7 +78,7 @@ export function tenYearClinicalPredictor(event: QSTenCalculateEvent): number {
 }
 
 export class QSTwentyRepositoryImpl implements QSTwentyRepository {
-  validateFormTwoYear(event: QSTwoYearCalculateEvent): boolean[] {
+  validateFormTwoYear(event: QSTwoYearInput): boolean[] {
     return validationFlags(14, [
       [1, event.qorvanScoreOne, inputRanges.qorvanScoreOne],
       [2, event.age, inputRanges.age],
@@ -91,11 +90,11 @@ export class QSTwentyRepositoryImpl implements QSTwentyRepository {
     ]);
   }
 
-  calculateTwoYear(event: QSTwoYearCalculateEvent): QorvanScoreTwoYearOutput {
+  calculateTwoYear(event: QSTwoYearInput): QorvanScoreTwoYearOutput {
     return new QorvanScoreTwoYearOutput(100 * (1 - Math.exp(-Math.exp(twoYearLinearPredictor(event)))));
   }
 
-  validateFormTenYear(event: QSTenCalculateEvent): boolean[] {
+  validateFormTenYear(event: QSTenInput): boolean[] {
     return validationFlags(14, [
       [1, event.qorvanScoreOne, inputRanges.qorvanScoreOne],
       [2, event.age, inputRanges.age],
@@ -104,7 +103,7 @@ export class QSTwentyRepositoryImpl implements QSTwentyRepository {
     ]);
   }
 
-  calculateTenYear(event: QSTenCalculateEvent): QorvanScoreTenYearOutput {
+  calculateTenYear(event: QSTenInput): QorvanScoreTenYearOutput {
     const clinical = tenYearClinicalPredictor(event);
     const anatomical = parseValidated(event.qorvanScoreOne) - tenYearScoreOneCentre;
     const risk = ({ a, b, c, g, d, k }: TenYearOutcomeConstants) => {

@@ -1,6 +1,7 @@
+import type { QSTwoInput } from '../modal/clinical_inputs';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { QSTwoCalculateEvent, type QSTwoInput } from '../bloc/qorvan_score_two/qorvan_score_two_event';
+import { QSTwoCalculateEvent } from '../bloc/qorvan_score_two/qorvan_score_two_event';
 import { QorvanScoreTwoOutput } from '../modal/qorvan_score_output';
 import { ZVector } from '../modal/z_vector';
 import { covarianceMatrix, gCABR, gPCI } from '../utilities/other_constants';

@@ -1,4 +1,4 @@
-import type { QSTwoCalculateEvent } from '../bloc/qorvan_score_two/qorvan_score_two_event';
+import type { QSTwoInput } from '../modal/clinical_inputs';
 import { QorvanScoreTwoOutput } from '../modal/qorvan_score_output';
 import { ZVector } from '../modal/z_vector';
 import { standardNormalCdf } from '../utilities/normal_cdf';
@@ -16,9 +16,9 @@ import { markInvalid, validationFlags } from './clinical_validation';
 
 export interface QSTwoRepository {
   /** Nine flags: 0 any input invalid, 1 Score I, 2 age, 3 CrCl, 4 LVEF, 6 sex; 5, 7 and 8 stay false. */
-  validateForm(event: QSTwoCalculateEvent): boolean[];
+  validateForm(event: QSTwoInput): boolean[];
   /** Only for an event that validateForm accepted. */
-  calculate(event: QSTwoCalculateEvent): QorvanScoreTwoOutput;
+  calculate(event: QSTwoInput): QorvanScoreTwoOutput;
 }
 
 export type Matrix = readonly (readonly number[])[];
@@ -56,7 +56,7 @@ export function recommendation(output: QorvanScoreTwoOutput): string {
 const indicator = (value: boolean): number => (value ? 1 : 0);
 
 /** The PCI and CABG covariate vectors of a validated event, CrCl and LVEF capped. */
-export function scoreTwoCovariates(event: QSTwoCalculateEvent): { zP: ZVector; zC: ZVector } {
+export function scoreTwoCovariates(event: QSTwoInput): { zP: ZVector; zC: ZVector } {
   const zP = new ZVector({
     pci: 1,
     qorvanScoreOne: parseValidated(event.qorvanScoreOne),
@@ -72,7 +72,7 @@ export function scoreTwoCovariates(event: QSTwoCalculateEvent): { zP: ZVector; z
 }
 
 export class QSTwoRepositoryImp implements QSTwoRepository {
-  validateForm(event: QSTwoCalculateEvent): boolean[] {
+  validateForm(event: QSTwoInput): boolean[] {
     const flags = validationFlags(9, [
       [1, event.qorvanScoreOne, inputRanges.qorvanScoreOne],
       [2, event.age, inputRanges.age],
@@ -83,7 +83,7 @@ export class QSTwoRepositoryImp implements QSTwoRepository {
     return flags;
   }
 
-  calculate(event: QSTwoCalculateEvent): QorvanScoreTwoOutput {
+  calculate(event: QSTwoInput): QorvanScoreTwoOutput {
     const { zP, zC } = scoreTwoCovariates(event);
     const lpPCI = dotOperation(zP, gPCI);
     const lpCABG = dotOperation(zC, gCABR);

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { Dominance } from '../modal/dominance_modal';
 import {
   AGREE_LABEL,
   AGREE_REQUIRED_MESSAGE,
@@ -10,12 +9,12 @@ import {
 } from '../utilities/string_consonants';
 import { AutoSizeText } from '../widgets/auto_size_text';
 import { useBuildContext } from '../widgets/build_context';
+import { useScreens } from '../widgets/screen_directory';
 import { CustomButton } from '../widgets/custom_button';
 import { showForeword } from '../widgets/foreword_panel';
 import { HtmlText } from '../widgets/html_text';
 import { startOfflineCopyWhenIdle } from '../widgets/offline_copy';
 import { useScreenSize } from '../widgets/screen_size';
-import { HomeScreen } from './home_screen';
 import './agreement_screen.css';
 
 /** Label colour of "Next" while the agreement is not ticked. */
@@ -24,12 +23,13 @@ const REFUSED_LABEL = 'rgb(0 0 0 / 30%)';
 /** The medical disclaimer, accepted anew on every start. */
 export function AgreementScreen() {
   const context = useBuildContext();
+  const screens = useScreens();
   const { width, scale } = useScreenSize();
   const [agreed, setAgreed] = useState(false);
   useEffect(startOfflineCopyWhenIdle, []);
 
   const onNext = () => {
-    if (agreed) context.replace(<HomeScreen dominance={new Dominance()} />);
+    if (agreed) context.replace(screens.newCase());
     else context.showTopMessage(AGREE_REQUIRED_MESSAGE);
   };
 

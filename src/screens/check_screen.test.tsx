@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Dominance } from '../modal/dominance_modal';
 import { caseWithLesions } from '../testing/score_one_case';
 import { useBuildContext } from '../widgets/build_context';
-import { renderInNavigator } from '../widgets/test_navigator';
+import { renderInNavigator } from '../testing/test_navigator';
 import { DiffuselyCheck } from './check_screen';
 
 // The overview has its own tests; here it only shows that the check led there.

@@ -7,13 +7,13 @@ import { keepOfferedDiffuse, offeredDiffuseRows, recordDiffuseOrder } from '../r
 import { QSOneRepositoryImp } from '../repository/qorvan_score_one_repository';
 import { PREVIOUS_LABEL, scoreOneEntryTexts as texts } from '../utilities/string_consonants';
 import { useBuildContext } from '../widgets/build_context';
+import { useScreens } from '../widgets/screen_directory';
 import { CustomButton } from '../widgets/custom_button';
 import { CustomHelpButton } from '../widgets/custom_help_button';
 import { CustomSwitch } from '../widgets/custom_switch';
+import { ScoreOneFrame } from '../widgets/score_one_frame';
 import { useScreenSize } from '../widgets/screen_size';
 import { useBlocState } from '../widgets/use_bloc_state';
-import { QSOneResult } from './qorvan_score_one_result';
-import { ScoreOneFrame } from './score_one_frame';
 import './check_screen.css';
 
 /** The diffuse check's answer and its Score I controller; the ticked segments live in the case. */
@@ -68,6 +68,7 @@ function DiffuseHelpExtra() {
 /** Question 9: which segments of the diseased arteries are diffusely diseased, then the Score I calculation. */
 export function DiffuselyCheck({ dominance }: { dominance: Dominance }) {
   const context = useBuildContext();
+  const screens = useScreens();
   const { scale } = useScreenSize();
   const [check] = useState(() => new DiffuselyCheckState(dominance));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -78,9 +79,9 @@ export function DiffuselyCheck({ dominance }: { dominance: Dominance }) {
       check.bloc.subscribe((state) => {
         if (!(state instanceof QSOneSuccessState)) return;
         recordDiffuseOrder(dominance);
-        context.clear(<QSOneResult dominance={dominance} />);
+        context.clear(screens.scoreOneResult(dominance));
       }),
-    [check, context, dominance],
+    [check, context, screens, dominance],
   );
 
   return (

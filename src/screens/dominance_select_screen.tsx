@@ -15,9 +15,9 @@ import {
 import { AutoSizeText } from '../widgets/auto_size_text';
 import { useBackHandler } from '../widgets/back_handler';
 import { useBuildContext } from '../widgets/build_context';
+import { useScreens } from '../widgets/screen_directory';
 import { DominanceSelector } from '../widgets/dominance_selection_card';
 import { useScreenSize } from '../widgets/screen_size';
-import { QuestionScreen } from './question_screen';
 import './dominance_select_screen.css';
 
 const CARDS = [
@@ -38,6 +38,7 @@ const CARDS = [
 /** The first screen of Score I: the dominance fixes the segment catalogue of every lesion of the case. */
 export function DominanceScreen({ dominance }: { dominance: Dominance }) {
   const context = useBuildContext();
+  const screens = useScreens();
   const { scale } = useScreenSize();
   const messageShownAt = useRef<number | undefined>(undefined);
 
@@ -58,7 +59,7 @@ export function DominanceScreen({ dominance }: { dominance: Dominance }) {
   const choose = (card: (typeof CARDS)[number]) => {
     AppConfig.of(context).analytics.logEvent(card.event);
     applyDominanceTemplate(dominance, card.template());
-    context.replace(<QuestionScreen dominance={dominance} lesionIndex={0} />);
+    context.replace(screens.questionFlow(dominance, 0));
   };
 
   return (

@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Dominance } from '../modal/dominance_modal';
 import { Patient } from '../modal/patient_detail';
 import { QorvanScoreTenYearOutput, QorvanScoreTwoOutput, QorvanScoreTwoYearOutput } from '../modal/qorvan_score_output';
-import { renderInNavigator } from '../widgets/test_navigator';
+import { pictureToPng } from '../repository/widget_image_converter';
+import { renderInNavigator } from '../testing/test_navigator';
 import { ExportScreen } from './export_screen';
 
 const engine = vi.hoisted(() => ({
@@ -25,6 +26,12 @@ vi.mock('../widgets/report_engine_loader', () => ({
   }),
 }));
 vi.mock('../widgets/share_file', () => ({ shareFile }));
+vi.mock('../repository/widget_image_converter', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../repository/widget_image_converter')>()),
+  pictureToPng: vi.fn(),
+}));
+const drawChart = vi.mocked(pictureToPng);
+const CHART = Uint8Array.from([0x89, 0x50, 0x4e, 0x47]);
 vi.mock('../widgets/print_pdf', () => ({ printPdf }));
 // The home screen stands in by telling whether it got the same case.
 const homeCases = vi.hoisted(() => [] as Dominance[]);
@@ -99,6 +106,8 @@ beforeEach(() => {
   homeCases.length = 0;
   shareFile.mockReset();
   shareFile.mockResolvedValue('shared');
+  drawChart.mockReset();
+  drawChart.mockResolvedValue(CHART);
   printPdf.mockReset();
   printPdf.mockImplementation(async (build: () => Promise<Uint8Array>) => {
     await build();
@@ -204,6 +213,37 @@ describe('ExportScreen', () => {
     expect(analytics.events).toEqual(events);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('QORVAN Score I overview');
   });
+
+  it.each([
+    ['Download', 'printPdf'],
+    ['Share Result with', 'shareFile'],
+  ])('%s of a Score 2020 record left before its capture draws the chart first', async (button) => {
+    const dominance = withAllClinicalResults(scoreOneCase());
+    open(dominance, 2);
+    press(button);
+    await settle();
+    await settle();
+    expect(drawChart).toHaveBeenCalledTimes(1);
+    expect(dominance.tenYearResult?.graphImage).toBe(CHART);
+    expect(engine.builds.map((build) => build.index)).toEqual([2]);
+  });
+
+  it.each(['Download', 'Share Result with'])(
+    '%s of a Score 2020 report whose chart cannot be drawn makes no report and says so',
+    async (button) => {
+      drawChart.mockResolvedValue(undefined);
+      const dominance = withAllClinicalResults(scoreOneCase());
+      open(dominance, 2);
+      press(button);
+      await settle();
+      await settle();
+      expect(engine.builds).toEqual([]);
+      expect(shareFile).not.toHaveBeenCalled();
+      expect(
+        screen.getByText('The Score 2020 chart could not be drawn, so no report was made. Please try again.'),
+      ).toBeTruthy();
+    },
+  );
 
   it('Done with all three clinical results sends app_completed_all and shows home with a new case', () => {
     const dominance = withAllClinicalResults(scoreOneCase());

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Dominance } from '../modal/dominance_modal';
+import type { Dominance } from '../modal/dominance_modal';
 import { Patient } from '../modal/patient_detail';
 import { AnalyticsEvents } from '../utilities/analytics_events';
 import { dateText } from '../utilities/date_text';
@@ -8,6 +8,7 @@ import { exportTexts as texts } from '../utilities/string_consonants';
 import { backExitPopup } from '../widgets/back_exit_popup';
 import { useBackHandler } from '../widgets/back_handler';
 import { useBuildContext } from '../widgets/build_context';
+import { ChartPictureMissing, ensureChartPicture } from '../widgets/chart_picture';
 import { customAlertBox, DialogButton } from '../widgets/custom_alert_box';
 import { CustomButton } from '../widgets/custom_button';
 import { CustomDatePickerBox } from '../widgets/custom_datepicker';
@@ -17,10 +18,10 @@ import { pdfFile } from '../widgets/pdf_file';
 import { printPdf } from '../widgets/print_pdf';
 import { reportEngine } from '../widgets/report_engine_loader';
 import { reportKind } from '../widgets/report_kinds';
+import { useScreens } from '../widgets/screen_directory';
 import { ScreenExitButton } from '../widgets/screen_exit_button';
 import { useScreenSize } from '../widgets/screen_size';
 import { shareFile } from '../widgets/share_file';
-import { HomeScreen } from './home_screen';
 import '../widgets/screen_frame.css';
 import './export_screen.css';
 
@@ -33,6 +34,7 @@ interface ExportScreenProps {
 /** The end of every calculator: patient data for the report header, print, share, and on to the next. */
 export function ExportScreen({ dominance, index }: ExportScreenProps) {
   const context = useBuildContext();
+  const screens = useScreens();
   const { scale } = useScreenSize();
   const kind = reportKind(index);
   const stored = dominance.patient;
@@ -57,12 +59,20 @@ export function ExportScreen({ dominance, index }: ExportScreenProps) {
     dominance.patient = patient;
   };
 
-  const build = async () => (await reportEngine()).build(index, dominance);
+  const build = async () => {
+    const engine = await reportEngine();
+    if (kind.tenYearChart && dominance.tenYearResult) await ensureChartPicture(dominance.tenYearResult);
+    return engine.build(index, dominance);
+  };
+  // A Score 2020 report is never handed out without its chart.
+  const reportFailed = (error: unknown) => {
+    if (error instanceof ChartPictureMissing) context.showTopMessage(texts.chartMissing);
+  };
 
   const download = () => {
     captureForm();
     // A failed report leaves the screen as it was; the dialog reports its own errors.
-    printPdf(build).catch(() => undefined);
+    printPdf(build).catch(reportFailed);
     analytics.logEvent(kind.downloadEvent);
   };
 
@@ -71,15 +81,16 @@ export function ExportScreen({ dominance, index }: ExportScreenProps) {
     try {
       await shareFile(pdfFile(await build()), kind.shareTitle);
       analytics.logEvent(kind.shareEvent);
-    } catch {
-      // Not shown to the user: the screen stays as it was and no share is counted.
+    } catch (error) {
+      // Otherwise not shown to the user: the screen stays as it was and no share is counted.
+      reportFailed(error);
     }
   };
 
   const done = () => {
     if (dominance.scoreTwoResult && dominance.tenYearResult && dominance.twoYearResult) {
       analytics.logEvent(AnalyticsEvents.completedAll);
-      context.replace(<HomeScreen dominance={new Dominance()} />);
+      context.replace(screens.newCase());
       return;
     }
     customAlertBox(
@@ -91,7 +102,7 @@ export function ExportScreen({ dominance, index }: ExportScreenProps) {
         onPress={() => {
           captureForm();
           context.closeDialog();
-          context.push(<HomeScreen dominance={dominance} />);
+          context.push(screens.home(dominance));
         }}
       />,
       <DialogButton
@@ -99,7 +110,7 @@ export function ExportScreen({ dominance, index }: ExportScreenProps) {
         raised={false}
         onPress={() => {
           context.closeDialog();
-          context.push(<HomeScreen dominance={new Dominance()} />);
+          context.push(screens.newCase());
         }}
       />,
       'Continue confirmation',

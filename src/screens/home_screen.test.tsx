@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Dominance, Lesion } from '../modal/dominance_modal';
 import { QorvanScoreTenYearOutput, QorvanScoreTwoOutput, QorvanScoreTwoYearOutput } from '../modal/qorvan_score_output';
 import { HOME_MESSAGE } from '../widgets/back_exit_popup';
-import { renderInNavigator } from '../widgets/test_navigator';
+import { renderInNavigator } from '../testing/test_navigator';
 import { HomeScreen } from './home_screen';
 
 // Stand in for the calculators' first screens, recording the case each was given.

@@ -1,34 +1,19 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ReactNode } from 'react';
 import type { Dominance } from '../modal/dominance_modal';
 import { HOME_HEADER, HOME_LINK } from '../utilities/string_consonants';
 import { exitConfirmation, HOME_MESSAGE } from '../widgets/back_exit_popup';
 import { useBuildContext } from '../widgets/build_context';
 import { HomeCards } from '../widgets/home_cards';
+import { useScreens, type ScreenDirectory } from '../widgets/screen_directory';
 import { useScreenSize } from '../widgets/screen_size';
 import './home_screen.css';
-
-type CaseScreen = LazyExoticComponent<ComponentType<{ dominance: Dominance }>>;
-
-// Each calculator is its own chunk, fetched when its card is pressed (and precached for offline use).
-const DominanceScreen: CaseScreen = lazy(() =>
-  import('./dominance_select_screen').then((module) => ({ default: module.DominanceScreen })),
-);
-const QorvanScoreTwoYear: CaseScreen = lazy(() =>
-  import('./qorvan_score_two_year').then((module) => ({ default: module.QorvanScoreTwoYear })),
-);
-const QorvanScoreTwo: CaseScreen = lazy(() =>
-  import('./qorvan_score_two').then((module) => ({ default: module.QorvanScoreTwo })),
-);
-const QorvanScoreTenYear: CaseScreen = lazy(() =>
-  import('./qorvan_score_ten_year').then((module) => ({ default: module.QorvanScoreTenYear })),
-);
 
 interface Calculator {
   readonly description: string;
   readonly name: string;
   /** Offered while the case does not hold this calculator's outcome. */
   readonly offered: (dominance: Dominance) => boolean;
-  readonly screen: CaseScreen;
+  readonly screen: (screens: ScreenDirectory, dominance: Dominance) => ReactNode;
 }
 
 /** The calculators in the order the home screen offers them. */
@@ -37,25 +22,25 @@ export const CALCULATORS: readonly Calculator[] = [
     description: 'Anatomy PCI vs CABG',
     name: 'QORVAN Score I',
     offered: (dominance) => dominance.lesion === undefined,
-    screen: DominanceScreen,
+    screen: (screens, dominance) => screens.dominanceSelection(dominance),
   },
   {
     description: 'Anatomy and comorbidity after PCI\n2-year mortality',
     name: 'Logistic Clinical QORVAN Score',
     offered: (dominance) => dominance.twoYearResult === undefined,
-    screen: QorvanScoreTwoYear,
+    screen: (screens, dominance) => screens.twoYear(dominance),
   },
   {
     description: 'Anatomy and comorbidity PCI vs CABG\n4-year mortality',
     name: 'QORVAN Score II',
     offered: (dominance) => dominance.scoreTwoResult === undefined,
-    screen: QorvanScoreTwo,
+    screen: (screens, dominance) => screens.scoreTwo(dominance),
   },
   {
     description: 'Anatomy and comorbidity PCI vs CABG\n5-year MACCE and 10-year mortality',
     name: 'QORVAN Score 2020',
     offered: (dominance) => dominance.tenYearResult === undefined,
-    screen: QorvanScoreTenYear,
+    screen: (screens, dominance) => screens.tenYear(dominance),
   },
 ];
 
@@ -68,22 +53,11 @@ function hasEarlierResult(dominance: Dominance): boolean {
   );
 }
 
-function Loading() {
-  return <div className="screen-loading" role="status" aria-label="Loading" />;
-}
-
 /** The calculators the case has not been through yet; "Home" starts over with a new case. */
 export function HomeScreen({ dominance }: { dominance: Dominance }) {
   const context = useBuildContext();
+  const screens = useScreens();
   const { scale } = useScreenSize();
-
-  const open = (Screen: CaseScreen) => {
-    context.push(
-      <Suspense fallback={<Loading />}>
-        <Screen dominance={dominance} />
-      </Suspense>,
-    );
-  };
 
   return (
     <main className="home">
@@ -109,7 +83,7 @@ export function HomeScreen({ dominance }: { dominance: Dominance }) {
               <HomeCards
                 description={calculator.description}
                 name={calculator.name}
-                onPress={() => open(calculator.screen)}
+                onPress={() => context.push(calculator.screen(screens, dominance))}
               />
             </li>
           ))}

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LesionListBloc } from '../bloc/lesion_list/lesion_list_bloc';
 import type { Dominance } from '../modal/dominance_modal';
 import { caseWithLesions } from '../testing/score_one_case';
-import { renderInNavigator } from '../widgets/test_navigator';
+import { renderInNavigator } from '../testing/test_navigator';
 import { LesionList } from './lesion_list';
 
 // The neighbouring screens have their own tests; here they only show where the list led.

@@ -10,15 +10,14 @@ import { scoreOneEntryTexts as texts } from '../utilities/string_consonants';
 import { backExitPopup } from '../widgets/back_exit_popup';
 import { useBackHandler } from '../widgets/back_handler';
 import { useBuildContext, type BuildContext } from '../widgets/build_context';
+import { useScreens } from '../widgets/screen_directory';
 import { customAlertBox, DialogButton } from '../widgets/custom_alert_box';
 import { CustomButton } from '../widgets/custom_button';
 import { AddIcon, DeleteIcon, EditIcon } from '../widgets/icons';
 import { ReadMoreText } from '../widgets/read_more_text';
+import { ScoreOneFrame } from '../widgets/score_one_frame';
 import { useScreenSize } from '../widgets/screen_size';
 import { useBlocState } from '../widgets/use_bloc_state';
-import { DiffuselyCheck } from './check_screen';
-import { QuestionScreen } from './question_screen';
-import { ScoreOneFrame } from './score_one_frame';
 import './lesion_list.css';
 
 interface LesionCardProps {
@@ -85,6 +84,7 @@ function confirmDelete(context: BuildContext, position: number, remove: () => vo
 /** The Score I hub: every lesion of the case, adding, reopening and deleting lesions, then on to question 9. */
 export function LesionList({ dominance }: { dominance: Dominance }) {
   const context = useBuildContext();
+  const screens = useScreens();
   const { scale } = useScreenSize();
   const [bloc] = useState(() => {
     const created = new LesionListBloc();
@@ -100,10 +100,10 @@ export function LesionList({ dominance }: { dominance: Dominance }) {
     () =>
       bloc.subscribe((next) => {
         if (next instanceof LesionListEditState) {
-          context.replace(<QuestionScreen dominance={dominance} lesionIndex={next.lesionIndex} />);
+          context.replace(screens.questionFlow(dominance, next.lesionIndex));
         }
       }),
-    [bloc, context, dominance],
+    [bloc, context, screens, dominance],
   );
 
   const lesions = dominance.lesion ?? [];
@@ -117,7 +117,7 @@ export function LesionList({ dominance }: { dominance: Dominance }) {
     const index = list.length;
     const blank = new Lesion(`${texts.newLesionTitle}${index + 1}`);
     list.push(dominance.isLeftDominance === true ? leftLesionGenerator(blank) : rightLesionGenerator(blank));
-    context.replace(<QuestionScreen dominance={dominance} lesionIndex={index} />);
+    context.replace(screens.questionFlow(dominance, index));
   };
 
   const editLesion = (index: number) => {
@@ -141,10 +141,7 @@ export function LesionList({ dominance }: { dominance: Dominance }) {
         <>
           <div />
           <div>
-            <CustomButton
-              label={texts.proceed}
-              onPress={() => context.push(<DiffuselyCheck dominance={dominance} />)}
-            />
+            <CustomButton label={texts.proceed} onPress={() => context.push(screens.diffuseCheck(dominance))} />
           </div>
         </>
       }

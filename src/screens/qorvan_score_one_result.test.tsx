@@ -5,8 +5,8 @@ import type { Dominance } from '../modal/dominance_modal';
 import { recordDiffuseOrder } from '../repository/diffuse_segments';
 import { QSOneRepositoryImp } from '../repository/qorvan_score_one_repository';
 import { ALL_NO, caseWithLesions, type ScoreOneAnswers } from '../testing/score_one_case';
-import { renderInNavigator } from '../widgets/test_navigator';
-import { setViewport } from '../widgets/test_viewport';
+import { renderInNavigator } from '../testing/test_navigator';
+import { setViewport } from '../testing/test_viewport';
 import { QSOneResult } from './qorvan_score_one_result';
 
 // The export screen has its own tests; here it only shows that "Continue" led there.

@@ -11,10 +11,10 @@ import { scoreOneEntryTexts as texts } from '../utilities/string_consonants';
 import { backExitPopup } from '../widgets/back_exit_popup';
 import { useBackHandler } from '../widgets/back_handler';
 import { useBuildContext } from '../widgets/build_context';
+import { useScreens } from '../widgets/screen_directory';
 import { CustomButton } from '../widgets/custom_button';
 import { useScreenSize } from '../widgets/screen_size';
-import { ExportScreen } from './export_screen';
-import { ScoreOneFrame } from './score_one_frame';
+import { ScoreOneFrame } from '../widgets/score_one_frame';
 import './qorvan_score_one_result.css';
 
 function Line({ line, fontSize, strong = false }: { line: BreakdownLine; fontSize: number; strong?: boolean }) {
@@ -75,6 +75,7 @@ function DiffuseBlock({ block, scale }: { block: DiffuseBreakdown; scale: number
 /** The Score I result: the chart when it applies, where every point came from, and the total. */
 export function QSOneResult({ dominance }: { dominance: Dominance }) {
   const context = useBuildContext();
+  const screens = useScreens();
   const { scale } = useScreenSize();
   useBackHandler(() => void backExitPopup(context));
   const diffuse = diffused(dominance);
@@ -88,7 +89,7 @@ export function QSOneResult({ dominance }: { dominance: Dominance }) {
           <div>
             <CustomButton
               label={texts.continueLabel}
-              onPress={() => context.clear(<ExportScreen dominance={dominance} index={0} />)}
+              onPress={() => context.clear(screens.exportScreen(dominance, 0))}
             />
           </div>
         </>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { QSTenBloc } from '../bloc/qorvan_score_ten_year/qorvan_score_ten_year_bloc';
-import { QSTenYearEventStart } from '../bloc/qorvan_score_ten_year/qorvan_score_ten_year_event';
+import { QSTenYearEventStart, tenYearEvent } from '../bloc/qorvan_score_ten_year/qorvan_score_ten_year_event';
 import {
   QSTenFailedState,
   QSTenInitState,
@@ -18,7 +18,6 @@ import {
 import {
   LEFT_MAIN,
   storeTenYear,
-  tenYearEvent,
   tenYearStartValues,
   THREE_VESSEL,
   type TenYearFormValues,
@@ -34,8 +33,8 @@ import {
   radioRows,
   type RadioOption,
 } from '../widgets/clinical_questions';
+import type { ScreenDirectory } from '../widgets/screen_directory';
 import { useClinicalForm } from '../widgets/use_clinical_form';
-import { QorvanScoreTenYearResult } from './qorvan_score_ten_year_result';
 
 type Switch = 'copd' | 'pvd' | 'diabetes' | 'insulin' | 'smoking';
 
@@ -71,13 +70,13 @@ class _QorvanScoreTenYearState extends ClinicalFormState<Switch> {
     void this.bloc.add(tenYearEvent(this.inputs));
   }
 
-  onState(state: QSTenState, context: BuildContext, pageKey: number): void {
+  onState(state: QSTenState, context: BuildContext, pageKey: number, screens: ScreenDirectory): void {
     if (state instanceof QSTenFailedState) {
       this.errorFlags = state.errorFlags;
     } else if (state instanceof QSTenSuccessState) {
       storeTenYear(this.dominance, this.inputs, state);
       // A second quick tap on "Calculate" must not stack a second result screen.
-      if (context.isTop(pageKey)) context.push(<QorvanScoreTenYearResult dominance={this.dominance} />);
+      if (context.isTop(pageKey)) context.push(screens.tenYearResult(this.dominance));
     }
   }
 

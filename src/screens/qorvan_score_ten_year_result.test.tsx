@@ -3,12 +3,17 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Dominance } from '../modal/dominance_modal';
 import { QorvanScoreTenYearOutput } from '../modal/qorvan_score_output';
-import { capturePng } from '../repository/widget_image_converter';
+import { capturePng, pictureToPng } from '../repository/widget_image_converter';
 import { openOnTop, pressBack, stackDepth, tap } from '../testing/clinical_screens';
 import { CAPTURE_DELAY_MS, QorvanScoreTenYearResult } from './qorvan_score_ten_year_result';
 
-vi.mock('../repository/widget_image_converter', () => ({ capturePng: vi.fn() }));
+vi.mock('../repository/widget_image_converter', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../repository/widget_image_converter')>()),
+  capturePng: vi.fn(),
+  pictureToPng: vi.fn(),
+}));
 const capture = vi.mocked(capturePng);
+const draw = vi.mocked(pictureToPng);
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
@@ -30,6 +35,8 @@ const numbersShown = () => screen.queryByText('10 year mortality with CABG (%)')
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   capture.mockReset();
+  draw.mockReset();
+  draw.mockResolvedValue(undefined);
 });
 
 afterEach(() => {
@@ -77,6 +84,21 @@ describe('QorvanScoreTenYearResult', () => {
       finish(PNG);
       await Promise.resolve();
     });
+    expect(output.graphImage).toBe(PNG);
+  });
+
+  it('draws the chart from the record when the user goes on before the capture', async () => {
+    draw.mockResolvedValue(PNG);
+    const output = openResult(17.572, 13.4881, 14.2759, 10.3156);
+    await tap('Continue');
+    expect(stackDepth()).toBe(1);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(capture).not.toHaveBeenCalled();
+    expect(draw).toHaveBeenCalledTimes(1);
+    const bars = draw.mock.calls[0]?.[0].shapes.filter((s) => s.kind === 'rect' && s.fill === '#f44336') ?? [];
+    expect(bars).toHaveLength(2);
     expect(output.graphImage).toBe(PNG);
   });
 

@@ -1,14 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Dominance } from '../modal/dominance_modal';
-import { capturePng } from '../repository/widget_image_converter';
+import { capturePng, measureText, setPictureSource } from '../repository/widget_image_converter';
+import { CABG_COLOUR, DOUBLE_ARROW_IMAGE, PCI_COLOUR } from '../utilities/comparison_chart';
+import { comparisonChartPicture } from '../utilities/comparison_chart_picture';
 import { clinicalResultTexts as texts } from '../utilities/string_consonants';
 import { backExitPopup } from '../widgets/back_exit_popup';
 import { useBackHandler } from '../widgets/back_handler';
 import { useBuildContext } from '../widgets/build_context';
+import { drawChartPicture, rememberChartSize } from '../widgets/chart_picture';
+import { useScreens } from '../widgets/screen_directory';
 import { ClinicalResultFrame, ResultDivider, ResultHeading, ResultLine } from '../widgets/clinical_result_frame';
-import { CABG_COLOUR, CustomBar, DOUBLE_ARROW_IMAGE, PCI_COLOUR } from '../widgets/cutsom_bar';
+import { CustomBar } from '../widgets/cutsom_bar';
 import { useScreenSize } from '../widgets/screen_size';
-import { ExportScreen } from './export_screen';
 import './qorvan_score_ten_year_result.css';
 
 /** The chart is drawn and laid out before it is captured for the report. */
@@ -32,25 +35,40 @@ function Legend() {
 /** Score 2020 result: the PCI/CABG chart, captured for the report, then the four risks. */
 export function QorvanScoreTenYearResult({ dominance }: { dominance: Dominance }) {
   const context = useBuildContext();
-  const { height } = useScreenSize();
+  const screens = useScreens();
+  const { height, scale } = useScreenSize();
   const [output] = useState(() => dominance.tenYearResult);
   const captureKey = useRef<HTMLDivElement>(null);
   const [captured, setCaptured] = useState(false);
   useBackHandler(() => void backExitPopup(context));
 
+  // The chart picture is drawn from the four risks at the size laid out here.
+  const chartArea = (element: HTMLDivElement | null) => {
+    captureKey.current = element;
+    if (!element || output === undefined) return;
+    setPictureSource(element, () => {
+      const size = { width: element.clientWidth, height: element.clientHeight, scale };
+      rememberChartSize(output, size);
+      return comparisonChartPicture(output, size.width, size.height, size.scale, measureText);
+    });
+  };
+
   useEffect(() => {
     if (output === undefined) return undefined;
     let open = true;
+    let started = false;
     const timer = setTimeout(() => {
+      started = true;
       void capturePng(captureKey).then((bytes) => {
-        // The report needs the picture even when the user went on before the capture ended.
-        output.graphImage = bytes;
+        if (bytes) output.graphImage = bytes;
         if (open) setCaptured(true);
       });
     }, CAPTURE_DELAY_MS);
     return () => {
       open = false;
       clearTimeout(timer);
+      // Left before the capture: the report still gets the chart, drawn from the record's numbers.
+      if (!started) void drawChartPicture(output);
     };
   }, [output]);
 
@@ -58,13 +76,13 @@ export function QorvanScoreTenYearResult({ dominance }: { dominance: Dominance }
     <ClinicalResultFrame
       title={texts.tenYearTitle}
       onPrevious={() => context.pop()}
-      onContinue={() => context.clear(<ExportScreen dominance={dominance} index={2} />)}
+      onContinue={() => context.clear(screens.exportScreen(dominance, 2))}
     >
       {output !== undefined && (
         <>
           <Legend />
           <div className="ten-year-chart" style={{ height: Math.max(height / 2, 400) }}>
-            <CustomBar scoreTenYearOutput={output} captureKey={captureKey} />
+            <CustomBar scoreTenYearOutput={output} captureKey={chartArea} />
           </div>
           {captured && (
             <>

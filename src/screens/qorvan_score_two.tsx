@@ -1,6 +1,7 @@
+import type { QSTwoInput } from '../modal/clinical_inputs';
 import type { ReactNode } from 'react';
 import { QSTwoBloc } from '../bloc/qorvan_score_two/qorvan_score_two_bloc';
-import { QSTwoCalculateEvent, QSTwoEventStart, type QSTwoInput } from '../bloc/qorvan_score_two/qorvan_score_two_event';
+import { QSTwoCalculateEvent, QSTwoEventStart } from '../bloc/qorvan_score_two/qorvan_score_two_event';
 import {
   QSTwoFailedState,
   QSTwoInitState,
@@ -29,9 +30,9 @@ import {
   type RadioOption,
 } from '../widgets/clinical_questions';
 import { NomogramToggle, ScoreTwoNomogram } from '../widgets/score_two_nomogram';
+import type { ScreenDirectory } from '../widgets/screen_directory';
 import { useScreenSize } from '../widgets/screen_size';
 import { useClinicalForm } from '../widgets/use_clinical_form';
-import { QorvanScoreTwoResult } from './qorvan_score_two_result';
 
 const GENDER_OPTIONS: readonly RadioOption[] = [
   { name: q.male, value: 0 },
@@ -64,13 +65,13 @@ export class QorvanScoreTwoState extends ClinicalFormState<Switch> {
   }
 
   /** Keeps failed flags; on success writes the case and opens the result over the form. */
-  onState(state: QSTwoState, context: BuildContext, pageKey: number): void {
+  onState(state: QSTwoState, context: BuildContext, pageKey: number, screens: ScreenDirectory): void {
     if (state instanceof QSTwoFailedState) {
       this.errorFlags = state.errorFlags;
     } else if (state instanceof QSTwoSuccessState) {
       storeScoreTwo(this.dominance, this.inputs, state);
       // A second quick tap on "Calculate" must not stack a second result screen.
-      if (context.isTop(pageKey)) context.push(<QorvanScoreTwoResult dominance={this.dominance} />);
+      if (context.isTop(pageKey)) context.push(screens.scoreTwoResult(this.dominance));
     }
   }
 

@@ -5,14 +5,15 @@ import { clinicalResultTexts as texts } from '../utilities/string_consonants';
 import { backExitPopup } from '../widgets/back_exit_popup';
 import { useBackHandler } from '../widgets/back_handler';
 import { useBuildContext } from '../widgets/build_context';
+import { useScreens } from '../widgets/screen_directory';
 import { ClinicalResultFrame, ResultDivider, ResultHeading, ResultLine } from '../widgets/clinical_result_frame';
 import { CustomHelpButton } from '../widgets/custom_help_button';
 import { NomogramToggle, ScoreTwoNomogram } from '../widgets/score_two_nomogram';
-import { ExportScreen } from './export_screen';
 
 /** Score II result: points and four-year mortality per treatment, and the recommendation. */
 export function QorvanScoreTwoResult({ dominance }: { dominance: Dominance }) {
   const context = useBuildContext();
+  const screens = useScreens();
   const [output] = useState(() => dominance.scoreTwoResult);
   const [advice] = useState(() => (output === undefined ? '' : recommendation(output)));
   const [nomogramShown, setNomogramShown] = useState(false);
@@ -24,7 +25,7 @@ export function QorvanScoreTwoResult({ dominance }: { dominance: Dominance }) {
       leading={<NomogramToggle open={nomogramShown} size={19} onToggle={() => setNomogramShown((shown) => !shown)} />}
       top={nomogramShown ? <ScoreTwoNomogram /> : undefined}
       onPrevious={() => context.pop()}
-      onContinue={() => context.clear(<ExportScreen dominance={dominance} index={1} />)}
+      onContinue={() => context.clear(screens.exportScreen(dominance, 1))}
     >
       {output !== undefined && (
         <>

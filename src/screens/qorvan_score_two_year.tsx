@@ -1,9 +1,9 @@
+import type { QSTwoYearInput } from '../modal/clinical_inputs';
 import type { ReactNode } from 'react';
 import { QSTwoYearBloc } from '../bloc/qorvan_score_two_year/qorvan_score_two_year_bloc';
 import {
   QSTwoYearCalculateEvent,
   QSTwoYearEventStart,
-  type QSTwoYearInput,
 } from '../bloc/qorvan_score_two_year/qorvan_score_two_year_event';
 import {
   QSTwoYearFailedState,
@@ -27,8 +27,8 @@ import type { BuildContext } from '../widgets/build_context';
 import { ClinicalFormFrame } from '../widgets/clinical_form_frame';
 import { ClinicalFormState } from '../widgets/clinical_form_state';
 import { ClinicalNumberQuestions, NumberQuestion, QuestionHeading } from '../widgets/clinical_questions';
+import type { ScreenDirectory } from '../widgets/screen_directory';
 import { useClinicalForm } from '../widgets/use_clinical_form';
-import { QorvanScoreTwoYearResult } from './qorvan_score_two_year_result';
 
 type Switch = 'copd' | 'pvd' | 'diabetes' | 'smoking' | 'threeVesselOrLeftMain' | 'stroke';
 
@@ -70,13 +70,13 @@ class _QorvanScoreTwoYearState extends ClinicalFormState<Switch> {
     void this.bloc.add(new QSTwoYearCalculateEvent(this.inputs));
   }
 
-  onState(state: QSTwoYearState, context: BuildContext, pageKey: number): void {
+  onState(state: QSTwoYearState, context: BuildContext, pageKey: number, screens: ScreenDirectory): void {
     if (state instanceof QSTwoYearFailedState) {
       this.errorFlags = state.errorFlags;
     } else if (state instanceof QSTwoYearSuccessState) {
       storeTwoYear(this.dominance, this.inputs, state);
       // A second quick tap on "Calculate" must not stack a second result screen.
-      if (context.isTop(pageKey)) context.push(<QorvanScoreTwoYearResult dominance={this.dominance} />);
+      if (context.isTop(pageKey)) context.push(screens.twoYearResult(this.dominance));
     }
   }
 

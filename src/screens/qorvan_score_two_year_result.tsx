@@ -4,13 +4,14 @@ import { clinicalResultTexts as texts } from '../utilities/string_consonants';
 import { backExitPopup } from '../widgets/back_exit_popup';
 import { useBackHandler } from '../widgets/back_handler';
 import { useBuildContext } from '../widgets/build_context';
+import { useScreens } from '../widgets/screen_directory';
 import { ClinicalResultFrame, ResultHeading, ResultLine } from '../widgets/clinical_result_frame';
 import { useScreenSize } from '../widgets/screen_size';
-import { ExportScreen } from './export_screen';
 
 /** Logistic clinical result: the two-year risk of death after PCI. */
 export function QorvanScoreTwoYearResult({ dominance }: { dominance: Dominance }) {
   const context = useBuildContext();
+  const screens = useScreens();
   const { scale } = useScreenSize();
   const [output] = useState(() => dominance.twoYearResult);
   useBackHandler(() => void backExitPopup(context));
@@ -20,7 +21,7 @@ export function QorvanScoreTwoYearResult({ dominance }: { dominance: Dominance }
       title={texts.twoYearTitle}
       blockReduction={20 * scale}
       onPrevious={() => context.pop()}
-      onContinue={() => context.clear(<ExportScreen dominance={dominance} index={3} />)}
+      onContinue={() => context.clear(screens.exportScreen(dominance, 3))}
     >
       {output !== undefined && (
         <>

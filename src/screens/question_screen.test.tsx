@@ -5,10 +5,13 @@ import { Dominance, type Lesion } from '../modal/dominance_modal';
 import { capturePng } from '../repository/widget_image_converter';
 import { installCarouselStubs } from '../testing/carousel_stubs';
 import { buildLesion, type LesionAnswers } from '../testing/lesion_builder';
-import { renderInNavigator } from '../widgets/test_navigator';
+import { renderInNavigator } from '../testing/test_navigator';
 import { QuestionScreen, SWITCH_OFF_DELAY_MS } from './question_screen';
 
-vi.mock('../repository/widget_image_converter', () => ({ capturePng: vi.fn() }));
+vi.mock('../repository/widget_image_converter', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../repository/widget_image_converter')>()),
+  capturePng: vi.fn(),
+}));
 // The lesion list stands in as the screen the flow hands the case to.
 vi.mock('./lesion_list', () => ({
   LesionList: ({ dominance }: { dominance: Dominance }) => <h1>Lesion List of {dominance.lesion?.length} lesions</h1>,
@@ -153,7 +156,7 @@ describe('QuestionScreen segment selection', () => {
   });
 
   it('takes the picture of the whole drawing on Next and shows it on the question pages', async () => {
-    const captured: (HTMLElement | null)[] = [];
+    const captured: (Element | null)[] = [];
     capture.mockImplementation((key) => {
       captured.push(key.current);
       return Promise.resolve(PICTURE);

@@ -26,7 +26,7 @@ import {
   QuestionTrifurcationState,
   type QuestionState,
 } from '../bloc/question_bloc/question_state';
-import { Dominance, type Lesion } from '../modal/dominance_modal';
+import type { Dominance, Lesion } from '../modal/dominance_modal';
 import { AortoOstial } from '../question_screens/aorto_ostial';
 import { Bifurcation } from '../question_screens/bifurcation';
 import { BifurcationSub } from '../question_screens/bifurcation_sub';
@@ -53,6 +53,7 @@ import {
 import { EXIT_MESSAGE } from '../widgets/back_exit_popup';
 import { useBackHandler } from '../widgets/back_handler';
 import { useBuildContext, type BuildContext } from '../widgets/build_context';
+import { useScreens } from '../widgets/screen_directory';
 import { customAlertBox, DialogButton } from '../widgets/custom_alert_box';
 import { CustomButton } from '../widgets/custom_button';
 import { CustomProgressbar } from '../widgets/custom_progressbar';
@@ -61,9 +62,7 @@ import { ChevronIcon } from '../widgets/icons';
 import { ScreenExitButton } from '../widgets/screen_exit_button';
 import { useScreenSize } from '../widgets/screen_size';
 import { useBlocState } from '../widgets/use_bloc_state';
-import { HomeScreen } from './home_screen';
-import { LesionList } from './lesion_list';
-import { SegmentSelection } from './segment_selection';
+import { SegmentSelection } from '../question_screens/segment_selection';
 import '../widgets/screen_frame.css';
 import './question_screen.css';
 
@@ -100,6 +99,7 @@ export function QuestionScreen({ dominance, lesionIndex }: QuestionScreenProps) 
 
 function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & { readonly lesion: Lesion }) {
   const context = useBuildContext();
+  const screens = useScreens();
   const { width, height, scale, subValue } = useScreenSize();
   const [bloc] = useState(() => new QuestionBloc(new QuestionRepositoryImpl()));
   const [progress] = useState(() => new ProgressbarBloc());
@@ -126,9 +126,9 @@ function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & 
         void progress.add(new ProgressbarUpdateEvent());
       }
       if (next instanceof QuestionPageState) setPageSerial((n) => n + 1);
-      if (next instanceof QuestionFinishState) context.replace(<LesionList dominance={dominance} />);
+      if (next instanceof QuestionFinishState) context.replace(screens.lesionList(dominance));
       // The case is dropped: nothing of it may be reached again.
-      if (next instanceof QuestionJumpBackState) context.clear(<HomeScreen dominance={new Dominance()} />);
+      if (next instanceof QuestionJumpBackState) context.clear(screens.newCase());
     });
     void bloc.add(new QuestionEventStart());
     void progress.add(new ProgressbarUpdateEvent());
@@ -136,7 +136,7 @@ function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & 
       stop();
       clearTimeout(switchOffTimer.current);
     };
-  }, [bloc, progress, context, dominance]);
+  }, [bloc, progress, context, screens, dominance]);
 
   const cancelSwitchOff = () => {
     clearTimeout(switchOffTimer.current);

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { AnalyticsEvents } from '../utilities/analytics_events';
 import { AppConfig } from '../utilities/app_config';
 import { useBuildContext } from '../widgets/build_context';
+import { useScreens } from '../widgets/screen_directory';
 import { useScreenSize } from '../widgets/screen_size';
-import { AgreementScreen } from './agreement_screen';
 import './splash_screen.css';
 
 /** How long the logos stay before the agreement. */
@@ -12,12 +12,13 @@ export const SPLASH_MS = 2000;
 /** The logos, shown once per run; after 2 seconds the agreement takes their place. */
 export function SplashScreen() {
   const context = useBuildContext();
+  const screens = useScreens();
   const { scale } = useScreenSize();
 
   useEffect(() => {
-    const timer = setTimeout(() => context.replace(<AgreementScreen />), SPLASH_MS);
+    const timer = setTimeout(() => context.replace(screens.agreement()), SPLASH_MS);
     return () => clearTimeout(timer);
-  }, [context]);
+  }, [context, screens]);
 
   // Sent on every drawing of the screen, not only the first.
   useEffect(() => {

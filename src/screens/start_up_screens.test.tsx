@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setViewport } from '../widgets/test_viewport';
-import { renderInNavigator } from '../widgets/test_navigator';
+import { setViewport } from '../testing/test_viewport';
+import { renderInNavigator } from '../testing/test_navigator';
 import { AgreementScreen } from './agreement_screen';
 import { SPLASH_MS, SplashScreen } from './splash_screen';
 

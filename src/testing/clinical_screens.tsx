@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { useBuildContext } from '../widgets/build_context';
-import { renderInNavigator } from '../widgets/test_navigator';
+import { renderInNavigator } from './test_navigator';
 
 function Opener({ page }: { page: ReactNode }) {
   const context = useBuildContext();

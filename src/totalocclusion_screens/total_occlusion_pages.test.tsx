@@ -6,7 +6,7 @@ import type { Lesion } from '../modal/dominance_modal';
 import { TotalOcclusionTrueButton } from '../question_screens/total_occlusion_true_button';
 import { installCarouselStubs } from '../testing/carousel_stubs';
 import { buildLesion, type LesionAnswers } from '../testing/lesion_builder';
-import { renderInNavigator } from '../widgets/test_navigator';
+import { renderInNavigator } from '../testing/test_navigator';
 import { TotalOcclusionAge } from './total_occlusion_age';
 import { TotalOcclusionBluntStump } from './total_occlusion_blunt_stump';
 import { TotalOcclusionBridging } from './total_occlusion_bridging';

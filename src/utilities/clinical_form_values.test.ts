@@ -1,14 +1,13 @@
+import { tenYearEvent } from '../bloc/qorvan_score_ten_year/qorvan_score_ten_year_event';
+import type { QSTwoInput, QSTwoYearInput } from '../modal/clinical_inputs';
 import { describe, expect, it } from 'vitest';
 import { QSTenBloc } from '../bloc/qorvan_score_ten_year/qorvan_score_ten_year_bloc';
 import { QSTenSuccessState } from '../bloc/qorvan_score_ten_year/qorvan_score_ten_year_state';
 import { QSTwoBloc } from '../bloc/qorvan_score_two/qorvan_score_two_bloc';
-import { QSTwoCalculateEvent, type QSTwoInput } from '../bloc/qorvan_score_two/qorvan_score_two_event';
+import { QSTwoCalculateEvent } from '../bloc/qorvan_score_two/qorvan_score_two_event';
 import { QSTwoSuccessState } from '../bloc/qorvan_score_two/qorvan_score_two_state';
 import { QSTwoYearBloc } from '../bloc/qorvan_score_two_year/qorvan_score_two_year_bloc';
-import {
-  QSTwoYearCalculateEvent,
-  type QSTwoYearInput,
-} from '../bloc/qorvan_score_two_year/qorvan_score_two_year_event';
+import { QSTwoYearCalculateEvent } from '../bloc/qorvan_score_two_year/qorvan_score_two_year_event';
 import { QSTwoYearSuccessState } from '../bloc/qorvan_score_two_year/qorvan_score_two_year_state';
 import { Dominance } from '../modal/dominance_modal';
 import { QSTwoRepositoryImp } from '../repository/qorvan_score_two_repository';
@@ -17,7 +16,6 @@ import { NO_GENDER, scoreTwoStartValues, storeScoreTwo } from './score_two_form_
 import {
   LEFT_MAIN,
   storeTenYear,
-  tenYearEvent,
   tenYearStartValues,
   THREE_VESSEL,
   type TenYearFormValues,

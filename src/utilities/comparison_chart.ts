@@ -1,5 +1,11 @@
 import { oneDecimal } from './number_text';
 
+/** Colours that carry meaning in the chart and its legend. */
+export const PCI_COLOUR = '#f44336';
+export const CABG_COLOUR = '#2196f3';
+
+export const DOUBLE_ARROW_IMAGE = 'assets/images/double_arrow.png';
+
 /** The gap between two bars at which the benefit arrow marks it. */
 export const BENEFIT_GAP = 10;
 

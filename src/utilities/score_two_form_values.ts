@@ -1,5 +1,5 @@
-import type { QSTwoInput } from '../bloc/qorvan_score_two/qorvan_score_two_event';
-import type { QSTwoSuccessState } from '../bloc/qorvan_score_two/qorvan_score_two_state';
+import type { ClinicalResult, QSTwoInput } from '../modal/clinical_inputs';
+import type { QorvanScoreTwoOutput } from '../modal/qorvan_score_output';
 import type { Dominance } from '../modal/dominance_modal';
 import { caseNumberText } from './number_text';
 
@@ -26,7 +26,11 @@ export function scoreTwoStartValues(dominance: Dominance): QSTwoInput {
 }
 
 /** Keeps a successful calculation in the case: the result, the numbers as parsed and the answers. */
-export function storeScoreTwo(dominance: Dominance, values: QSTwoInput, success: QSTwoSuccessState): void {
+export function storeScoreTwo(
+  dominance: Dominance,
+  values: QSTwoInput,
+  success: ClinicalResult<QorvanScoreTwoOutput>,
+): void {
   dominance.scoreTwoResult = success.output;
   dominance.qorvanScoreOne = success.qorvanScoreOne;
   dominance.age = success.age;

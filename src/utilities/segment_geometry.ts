@@ -1,5 +1,6 @@
 import type { DominancePoints } from '../modal/dominance_modal';
 import { markerHitAreas, type Point } from './marker_hit_areas';
+import { subTitleSize } from './other_constants';
 
 /** Natural size of a drawing part; its markers are placed against this aspect ratio. */
 interface PartArt {
@@ -146,4 +147,11 @@ export function dropDownGeometry(screenHeight: number, isLeftDominance: boolean)
     partTwoWidth: (H * art.partTwo.naturalWidth) / art.partTwo.naturalHeight,
     markerDiameter: (H * READ_ONLY_MARKER_PERCENT) / 100,
   };
+}
+
+/** Identifier size inside a marker: one character is drawn larger, narrow phones draw smaller. */
+export function markerIdentifierSize(point: string, screenWidth: number): number {
+  const wide = screenWidth >= 400;
+  const base = point.length === 1 ? (wide ? 12 : 10) : wide ? 10 : 8;
+  return base * subTitleSize(screenWidth);
 }

@@ -383,6 +383,7 @@ export const exportTexts = {
   noLabel: 'No ',
   shareMessage: 'Thank you for downloading. Please find attached PDF report.',
   fileName: 'QORVAN_Score.pdf',
+  chartMissing: 'The Score 2020 chart could not be drawn, so no report was made. Please try again.',
 } as const;
 
 // Score I lesion list, diffuse disease check and overview.

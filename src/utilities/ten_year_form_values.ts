@@ -1,5 +1,5 @@
-import { QSTenCalculateEvent, type QSTenInput } from '../bloc/qorvan_score_ten_year/qorvan_score_ten_year_event';
-import type { QSTenSuccessState } from '../bloc/qorvan_score_ten_year/qorvan_score_ten_year_state';
+import type { ClinicalResult, QSTenInput } from '../modal/clinical_inputs';
+import type { QorvanScoreTenYearOutput } from '../modal/qorvan_score_output';
 import type { Dominance } from '../modal/dominance_modal';
 import { caseNumberText } from './number_text';
 
@@ -28,12 +28,12 @@ export function tenYearStartValues(dominance: Dominance): TenYearFormValues {
   };
 }
 
-export function tenYearEvent({ extent, ...values }: TenYearFormValues): QSTenCalculateEvent {
-  return new QSTenCalculateEvent({ ...values, threeVessel: extent === THREE_VESSEL, lmcad: extent === LEFT_MAIN });
-}
-
 /** Keeps a successful calculation in the case: the result, the numbers as parsed and the answers. */
-export function storeTenYear(dominance: Dominance, values: TenYearFormValues, success: QSTenSuccessState): void {
+export function storeTenYear(
+  dominance: Dominance,
+  values: TenYearFormValues,
+  success: ClinicalResult<QorvanScoreTenYearOutput>,
+): void {
   dominance.tenYearResult = success.output;
   dominance.qorvanScoreOne = success.qorvanScoreOne;
   dominance.age = success.age;

@@ -1,5 +1,5 @@
-import type { QSTwoYearInput } from '../bloc/qorvan_score_two_year/qorvan_score_two_year_event';
-import type { QSTwoYearSuccessState } from '../bloc/qorvan_score_two_year/qorvan_score_two_year_state';
+import type { TwoYearResult, QSTwoYearInput } from '../modal/clinical_inputs';
+import type { QorvanScoreTwoYearOutput } from '../modal/qorvan_score_output';
 import type { Dominance } from '../modal/dominance_modal';
 import { caseNumberText } from './number_text';
 
@@ -23,7 +23,11 @@ export function twoYearStartValues(dominance: Dominance): QSTwoYearInput {
 }
 
 /** Keeps a successful calculation in the case: the result, the numbers as parsed and the switches. */
-export function storeTwoYear(dominance: Dominance, values: QSTwoYearInput, success: QSTwoYearSuccessState): void {
+export function storeTwoYear(
+  dominance: Dominance,
+  values: QSTwoYearInput,
+  success: TwoYearResult<QorvanScoreTwoYearOutput>,
+): void {
   dominance.twoYearResult = success.output;
   dominance.qorvanScoreOne = success.qorvanScoreOne;
   dominance.age = success.age;

@@ -1,10 +1,16 @@
-import { Dominance } from '../modal/dominance_modal';
-import { HomeScreen } from '../screens/home_screen';
-import type { BuildContext } from './build_context';
+import { useBuildContext, type BuildContext } from './build_context';
 import { customAlertBox, DialogButton } from './custom_alert_box';
+import { useScreens } from './screen_directory';
 
 export const EXIT_MESSAGE = 'Are you sure you want to exit?\n(you will lose your progress)';
 export const HOME_MESSAGE = 'Are you sure you want to go back to the home screen?\n(you will lose your progress)';
+
+/** " Yes" of the exit confirmation: drops the case and shows a new home screen as the only screen. */
+function LeaveButton() {
+  const context = useBuildContext();
+  const screens = useScreens();
+  return <DialogButton label=" Yes" raised onPress={() => context.clear(screens.newCase())} />;
+}
 
 /**
  * Asks whether to leave; " Yes" drops the case and shows a new home screen
@@ -14,7 +20,7 @@ export function exitConfirmation(context: BuildContext, message: string): void {
   customAlertBox(
     context,
     message,
-    <DialogButton label=" Yes" raised onPress={() => context.clear(<HomeScreen dominance={new Dominance()} />)} />,
+    <LeaveButton />,
     <DialogButton label="No " raised={false} onPress={() => context.closeDialog()} />,
     'Exit confirmation',
   );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Bloc } from '../bloc/bloc';
-import type { Equatable } from '../bloc/equatable';
+import type { Equatable } from '../utilities/equatable';
 import { useBlocState } from './use_bloc_state';
 
 interface BlocBuilderProps<E, S extends Equatable> {

@@ -1,10 +1,11 @@
+import type { ClinicalNumberInputs } from '../modal/clinical_inputs';
 import type { ReactNode } from 'react';
 import type { CalculatorState } from '../bloc/calculator_state';
-import type { ClinicalNumberInputs } from '../bloc/clinical_inputs';
 import type { Dominance } from '../modal/dominance_modal';
 import { TextHolder } from '../utilities/text_holder';
 import type { BuildContext } from './build_context';
 import { SwitchQuestion } from './clinical_questions';
+import type { ScreenDirectory } from './screen_directory';
 
 /**
  * A clinical form's own state: the four numbers all forms ask, the form's
@@ -45,7 +46,7 @@ export abstract class ClinicalFormState<Switch extends string> {
   }
 
   /** Keeps what the controller's new state means for the form. */
-  abstract onState(state: CalculatorState, context: BuildContext, pageKey: number): void;
+  abstract onState(state: CalculatorState, context: BuildContext, pageKey: number, screens: ScreenDirectory): void;
 
   protected switchRow(name: Switch, label: string, help?: string): ReactNode {
     return (

@@ -1,5 +1,5 @@
+import type { ClinicalNumberInputs } from '../modal/clinical_inputs';
 import { useSyncExternalStore, type ReactNode } from 'react';
-import type { ClinicalNumberInputs } from '../bloc/clinical_inputs';
 import { clinicalQuestionTexts as q, unitTexts } from '../utilities/string_consonants';
 import type { TextHolder } from '../utilities/text_holder';
 import { CustomHelpButton, NoCustomHelpButton } from './custom_help_button';

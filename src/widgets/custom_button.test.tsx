@@ -2,7 +2,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CustomButton } from './custom_button';
-import { setViewport } from './test_viewport';
+import { setViewport } from '../testing/test_viewport';
 
 const TWENTY = 'Logistic Clinical QS';
 const TWENTY_ONE = 'Logistic Clinical QSx';

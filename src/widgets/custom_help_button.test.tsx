@@ -8,7 +8,7 @@ import {
   CutsomHelpWithExtra,
   NoCustomHelpButton,
 } from './custom_help_button';
-import { renderInNavigator } from './test_navigator';
+import { renderInNavigator } from '../testing/test_navigator';
 
 const HELP = 'Age of the patient in years';
 

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { CustomInputBox, type KeyboardKind } from './custom_input_box';
-import { setViewport } from './test_viewport';
+import { setViewport } from '../testing/test_viewport';
 
 function Field({ keyboard, errorText }: { keyboard: KeyboardKind; errorText?: string }) {
   const [text, setText] = useState('');

@@ -2,7 +2,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CustomMarkerButton } from './custom_marker_button';
-import { setViewport } from './test_viewport';
+import { setViewport } from '../testing/test_viewport';
 
 describe('CustomMarkerButton', () => {
   it.each([

@@ -1,18 +1,11 @@
 import type { CSSProperties } from 'react';
 import { useScreenSize } from './screen_size';
 import type { Point } from '../utilities/marker_hit_areas';
-import { subTitleSize } from '../utilities/other_constants';
+import { markerIdentifierSize } from '../utilities/segment_geometry';
 import './custom_marker_button.css';
 
 /** Smallest touch target, in CSS pixels, even where the marker is drawn smaller. */
 export const MIN_TOUCH = 24;
-
-/** Identifier size inside a marker: one character is drawn larger, narrow phones draw smaller. */
-export function markerIdentifierSize(point: string, screenWidth: number): number {
-  const wide = screenWidth >= 400;
-  const base = point.length === 1 ? (wide ? 12 : 10) : wide ? 10 : 8;
-  return base * subTitleSize(screenWidth);
-}
 
 interface CustomMarkerButtonProps {
   readonly point: string;

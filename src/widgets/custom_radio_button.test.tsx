@@ -2,7 +2,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CustomRadioButton, CustomRadioButtonWithHelp, CustomRadioGroup } from './custom_radio_button';
-import { setViewport } from './test_viewport';
+import { setViewport } from '../testing/test_viewport';
 
 describe('CustomRadioButton', () => {
   it.each([true, false])('exposes selected=%s as its checked state', (selected) => {

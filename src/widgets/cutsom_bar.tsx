@@ -1,14 +1,15 @@
-import type { CSSProperties, RefObject } from 'react';
+import type { CSSProperties, RefCallback } from 'react';
 import type { QorvanScoreTenYearOutput } from '../modal/qorvan_score_output';
-import { pollColumns, whoIsBetter, type PollPart } from '../utilities/comparison_chart';
+import {
+  CABG_COLOUR,
+  DOUBLE_ARROW_IMAGE,
+  PCI_COLOUR,
+  pollColumns,
+  whoIsBetter,
+  type PollPart,
+} from '../utilities/comparison_chart';
 import { comparisonChartTexts as texts } from '../utilities/string_consonants';
 import './cutsom_bar.css';
-
-export const DOUBLE_ARROW_IMAGE = 'assets/images/double_arrow.png';
-
-/** Colours that carry meaning in the chart and its legend. */
-export const PCI_COLOUR = '#f44336';
-export const CABG_COLOUR = '#2196f3';
 
 const weight = (grow: number): CSSProperties => ({ flex: `${grow} 1 0px` });
 
@@ -80,7 +81,7 @@ function Scale() {
 interface CustomBarProps {
   readonly scoreTenYearOutput: QorvanScoreTenYearOutput;
   /** Marks the chart as the area captured for the report. */
-  readonly captureKey: RefObject<HTMLDivElement | null>;
+  readonly captureKey: RefCallback<HTMLDivElement>;
 }
 
 /** The Score 2020 comparison chart: ten-year mortality and five-year MACE, PCI beside CABG. */

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Lesion } from '../modal/dominance_modal';
 import { getLeftDominance, getRightDominance } from '../utilities/dominance_initializer';
 import { DropDownList, DropDownPoint } from './dropdown';
-import { setViewport } from './test_viewport';
+import { setViewport } from '../testing/test_viewport';
 
 function lesionWith(template: typeof getLeftDominance, points: string[]): Lesion {
   const lesion = template().lesion?.[0];

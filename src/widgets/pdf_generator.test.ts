@@ -13,7 +13,7 @@ import {
   qorvanScoreImage,
   reportImagePaths,
 } from './pdf_generator';
-import { outline } from './pdf_test_outline';
+import { outline } from '../testing/pdf_test_outline';
 import { REPORT_LOGO, type ReportResources } from './report_resources';
 
 const LOGO = 'data:image/png;base64,bG9nbw==';

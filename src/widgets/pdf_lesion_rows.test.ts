@@ -3,7 +3,7 @@ import { Lesion } from '../modal/dominance_modal';
 import { RCA_OCCLUSION, scoreOneLesion, type ScoreOneAnswers as Answers } from '../testing/score_one_case';
 import { leftLesionGenerator } from '../utilities/dominance_initializer';
 import { generateDiffuse, generateLesions } from './pdf_lesion_rows';
-import { outline } from './pdf_test_outline';
+import { outline } from '../testing/pdf_test_outline';
 
 /** A right-dominance lesion whose stored title is not its place, so the report must number by position. */
 function lesion(points: readonly string[], answers: Answers = {}, firstSegment?: string): Lesion {

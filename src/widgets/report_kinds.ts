@@ -13,6 +13,8 @@ export interface ReportKind {
   readonly shareTitle: string;
   /** Only the Score I report shows the total on the export screen and embeds an outcome chart. */
   readonly scoreOne: boolean;
+  /** The Score 2020 report embeds the result screen's chart. */
+  readonly tenYearChart: boolean;
 }
 
 export const REPORT_KINDS: readonly ReportKind[] = [
@@ -23,6 +25,7 @@ export const REPORT_KINDS: readonly ReportKind[] = [
     shareEvent: AnalyticsEvents.scoreOneShare,
     shareTitle: 'Result of QORVAN Score',
     scoreOne: true,
+    tenYearChart: false,
   },
   {
     screenTitle: 'QORVAN Score II overview',
@@ -31,6 +34,7 @@ export const REPORT_KINDS: readonly ReportKind[] = [
     shareEvent: AnalyticsEvents.scoreTwoShare,
     shareTitle: 'Result of QORVAN Score II 4-year mortality',
     scoreOne: false,
+    tenYearChart: false,
   },
   {
     screenTitle: 'QORVAN Score 2020 overview',
@@ -39,6 +43,7 @@ export const REPORT_KINDS: readonly ReportKind[] = [
     shareEvent: AnalyticsEvents.score2020Share,
     shareTitle: 'Result of QORVAN Score 2020',
     scoreOne: false,
+    tenYearChart: true,
   },
   {
     screenTitle: 'Logistic Clinical QORVAN Score overview',
@@ -47,6 +52,7 @@ export const REPORT_KINDS: readonly ReportKind[] = [
     shareEvent: AnalyticsEvents.logisticShare,
     shareTitle: 'Result of Logistic Clinical QORVAN Score',
     scoreOne: false,
+    tenYearChart: false,
   },
 ];
 

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import type { Bloc } from '../bloc/bloc';
-import type { Equatable } from '../bloc/equatable';
+import type { Equatable } from '../utilities/equatable';
 
 /** Follows a controller's latest state; the component redraws on every emitted state. */
 export function useBlocState<E, S extends Equatable>(bloc: Bloc<E, S>): S {

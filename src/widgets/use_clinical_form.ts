@@ -5,6 +5,7 @@ import { backExitPopup } from './back_exit_popup';
 import { useBackHandler, usePageKey } from './back_handler';
 import { useBuildContext } from './build_context';
 import type { ClinicalFormState } from './clinical_form_state';
+import { useScreens } from './screen_directory';
 
 /**
  * Keeps a clinical form's state for the screen's life, logs the screen's
@@ -17,6 +18,7 @@ export function useClinicalForm<F extends ClinicalFormState<string>>(
 ): F {
   const context = useBuildContext();
   const pageKey = usePageKey();
+  const screens = useScreens();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => create(redraw));
 
@@ -24,8 +26,8 @@ export function useClinicalForm<F extends ClinicalFormState<string>>(
     context.appConfig.analytics.logEvent(analyticsEvent);
   });
   useEffect(
-    () => state.bloc.subscribe((blocState: CalculatorState) => state.onState(blocState, context, pageKey)),
-    [state, context, pageKey],
+    () => state.bloc.subscribe((blocState: CalculatorState) => state.onState(blocState, context, pageKey, screens)),
+    [state, context, pageKey, screens],
   );
   useBackHandler(() => void backExitPopup(context));
   return state;

@@ -1,4 +1,4 @@
-import { Equatable } from '../equatable';
+import { Equatable } from '../../utilities/equatable';
 
 export abstract class LesionListEvent extends Equatable {}
 

@@ -1,4 +1,4 @@
-import { Equatable } from '../equatable';
+import { Equatable } from '../../utilities/equatable';
 
 export abstract class LesionListState extends Equatable {
   get props(): readonly unknown[] {

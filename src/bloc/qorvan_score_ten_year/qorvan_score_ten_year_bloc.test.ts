@@ -1,8 +1,9 @@
+import type { QSTenInput } from '../../modal/clinical_inputs';
 import { describe, expect, it } from 'vitest';
 import { QorvanScoreTenYearOutput } from '../../modal/qorvan_score_output';
 import { QSTwentyRepositoryImpl } from '../../repository/qorvan_score_twenty_repository';
 import { QSTenBloc } from './qorvan_score_ten_year_bloc';
-import { QSTenCalculateEvent, QSTenYearEventStart, type QSTenInput } from './qorvan_score_ten_year_event';
+import { QSTenCalculateEvent, QSTenYearEventStart } from './qorvan_score_ten_year_event';
 import {
   QSTenFailedState,
   QSTenInitState,

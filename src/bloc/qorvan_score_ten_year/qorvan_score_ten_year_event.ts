@@ -1,23 +1,11 @@
 import { CalculatorEvent } from '../calculator_event';
-import { ClinicalCalculateEvent, type ClinicalNumberInputs } from '../clinical_inputs';
+import type { QSTenInput } from '../../modal/clinical_inputs';
+import { LEFT_MAIN, THREE_VESSEL, type TenYearFormValues } from '../../utilities/ten_year_form_values';
+import { ClinicalCalculateEvent } from '../clinical_inputs';
 
 export { CalculatorEvent as QSTenYearEvent } from '../calculator_event';
 
 export class QSTenYearEventStart extends CalculatorEvent {}
-
-export interface QSTenInput extends ClinicalNumberInputs {
-  readonly copd: boolean;
-  readonly pvd: boolean;
-  /** Medically treated diabetes. */
-  readonly diabetes: boolean;
-  /** Counts only together with diabetes. */
-  readonly insulin: boolean;
-  readonly smoking: boolean;
-  /** Extent of disease "3VD"; the form sets at most one of threeVessel and lmcad. */
-  readonly threeVessel: boolean;
-  /** Extent of disease "LMCAD". */
-  readonly lmcad: boolean;
-}
 
 /** The Score 2020 form as the user left it; the numbers stay text until the model parses them. */
 export class QSTenCalculateEvent extends ClinicalCalculateEvent implements QSTenInput {
@@ -52,4 +40,9 @@ export class QSTenCalculateEvent extends ClinicalCalculateEvent implements QSTen
       this.lmcad,
     ];
   }
+}
+
+/** The event of the Score 2020 form, whose one extent-of-disease choice sets the model's two flags. */
+export function tenYearEvent({ extent, ...values }: TenYearFormValues): QSTenCalculateEvent {
+  return new QSTenCalculateEvent({ ...values, threeVessel: extent === THREE_VESSEL, lmcad: extent === LEFT_MAIN });
 }

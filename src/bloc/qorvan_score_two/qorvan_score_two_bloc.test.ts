@@ -1,7 +1,8 @@
+import type { QSTwoInput } from '../../modal/clinical_inputs';
 import { describe, expect, it } from 'vitest';
 import { QSTwoRepositoryImp } from '../../repository/qorvan_score_two_repository';
 import { QSTwoBloc } from './qorvan_score_two_bloc';
-import { QSTwoCalculateEvent, QSTwoEventStart, type QSTwoInput } from './qorvan_score_two_event';
+import { QSTwoCalculateEvent, QSTwoEventStart } from './qorvan_score_two_event';
 import {
   QSTwoFailedState,
   QSTwoInitState,

@@ -1,17 +1,10 @@
 import { CalculatorEvent } from '../calculator_event';
-import { ClinicalCalculateEvent, type ClinicalNumberInputs } from '../clinical_inputs';
+import type { QSTwoInput } from '../../modal/clinical_inputs';
+import { ClinicalCalculateEvent } from '../clinical_inputs';
 
 export { CalculatorEvent as QSTwoEvent } from '../calculator_event';
 
 export class QSTwoEventStart extends CalculatorEvent {}
-
-export interface QSTwoInput extends ClinicalNumberInputs {
-  readonly leftMain: boolean;
-  /** 0 male, 1 female, -1 not chosen. */
-  readonly gender: number;
-  readonly copd: boolean;
-  readonly pvd: boolean;
-}
 
 /** The Score II form as the user left it; the numbers stay text until the model parses them. */
 export class QSTwoCalculateEvent extends ClinicalCalculateEvent implements QSTwoInput {

@@ -1,8 +1,9 @@
+import type { QSTwoYearInput } from '../../modal/clinical_inputs';
 import { describe, expect, it } from 'vitest';
 import { QorvanScoreTwoYearOutput } from '../../modal/qorvan_score_output';
 import { QSTwentyRepositoryImpl } from '../../repository/qorvan_score_twenty_repository';
 import { QSTwoYearBloc } from './qorvan_score_two_year_bloc';
-import { QSTwoYearCalculateEvent, QSTwoYearEventStart, type QSTwoYearInput } from './qorvan_score_two_year_event';
+import { QSTwoYearCalculateEvent, QSTwoYearEventStart } from './qorvan_score_two_year_event';
 import {
   QSTwoYearFailedState,
   QSTwoYearInitState,

@@ -1,24 +1,10 @@
 import { CalculatorEvent } from '../calculator_event';
-import { ClinicalCalculateEvent, type ClinicalNumberInputs } from '../clinical_inputs';
+import type { QSTwoYearInput } from '../../modal/clinical_inputs';
+import { ClinicalCalculateEvent } from '../clinical_inputs';
 
 export { CalculatorEvent as QSTwoYearEvent } from '../calculator_event';
 
 export class QSTwoYearEventStart extends CalculatorEvent {}
-
-export interface QSTwoYearInput extends ClinicalNumberInputs {
-  /** kg/m², as typed. */
-  readonly bmi: string;
-  /** g/dl, as typed. */
-  readonly hemoglobin: string;
-  /** 10⁹ cells/L, as typed. */
-  readonly wbc: string;
-  readonly copd: boolean;
-  readonly pvd: boolean;
-  readonly diabetes: boolean;
-  readonly smoking: boolean;
-  readonly stroke: boolean;
-  readonly threeVesselOrLeftMain: boolean;
-}
 
 /** The two-year form as the user left it; the numbers stay text until the model parses them. */
 export class QSTwoYearCalculateEvent extends ClinicalCalculateEvent implements QSTwoYearInput {

@@ -1,5 +1,5 @@
 import type { Lesion } from '../../modal/dominance_modal';
-import { Equatable } from '../equatable';
+import { Equatable } from '../../utilities/equatable';
 
 export abstract class QuestionEvent extends Equatable {}
 

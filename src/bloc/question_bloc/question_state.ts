@@ -1,4 +1,4 @@
-import { Equatable } from '../equatable';
+import { Equatable } from '../../utilities/equatable';
 
 /**
  * States compare by kind only: the message and step they carry are not

@@ -5,6 +5,8 @@ import { SegmentSelectionReloadState } from '../bloc/segment_selection/segment_s
 import type { Dominance, DominancePoints } from '../modal/dominance_modal';
 import { isSelectable, refusalMessage, toggleSegment } from '../repository/segment_selection_repository';
 import type { Point } from '../utilities/marker_hit_areas';
+import { setPictureSource } from '../repository/widget_image_converter';
+import { lesionDrawingPicture, type DrawingArea } from '../utilities/lesion_drawing_picture';
 import {
   drawingGeometry,
   drawingHitAreas,
@@ -80,6 +82,14 @@ export function SegmentSelection(props: SegmentSelectionProps) {
       ? () => updateStatus(row.point, bloc)
       : () => context.showTopMessage(refusalMessage(row));
 
+  // A capture draws the area from the lesion's rows as they are then, never a marker mid-animation.
+  const areaRef =
+    (key: CaptureArea, area: DrawingArea) =>
+    (element: HTMLDivElement | null): void => {
+      key.current = element;
+      if (element) setPictureSource(element, () => lesionDrawingPicture(rows, isLeft, width, area));
+    };
+
   // Between two states the page is drawn but not shown, so the scroll position survives a redraw.
   const shown = state instanceof SegmentSelectionReloadState;
   return (
@@ -99,13 +109,25 @@ export function SegmentSelection(props: SegmentSelectionProps) {
           {message}
         </div>
       )}
-      <div ref={drawingRowKey} className="segment-drawing" style={{ height: g.hA }}>
+      <div ref={areaRef(drawingRowKey, 'row')} className="segment-drawing" style={{ height: g.hA }}>
         <div style={{ width: ROW_GAP_OUTER }} />
-        <DrawingPart areaRef={partOneKey} image={g.partOneImage} width={g.wA} height={g.hA} label="Right coronary tree">
+        <DrawingPart
+          areaRef={areaRef(partOneKey, 'partOne')}
+          image={g.partOneImage}
+          width={g.wA}
+          height={g.hA}
+          label="Right coronary tree"
+        >
           {plotPoints(g.hA, g.wA, partOne, tapAction, hitAreas)}
         </DrawingPart>
         <div style={{ width: ROW_GAP_INNER }} />
-        <DrawingPart areaRef={partTwoKey} image={g.partTwoImage} width={g.wB} height={g.hA} label="Left coronary tree">
+        <DrawingPart
+          areaRef={areaRef(partTwoKey, 'partTwo')}
+          image={g.partTwoImage}
+          width={g.wB}
+          height={g.hA}
+          label="Left coronary tree"
+        >
           {plotPoints(g.hB, g.wB, partTwo, tapAction, hitAreas)}
         </DrawingPart>
         <div style={{ width: ROW_GAP_OUTER }} />
@@ -135,7 +157,7 @@ function usePickedPoints(props: SegmentSelectionProps): string[] {
 }
 
 interface DrawingPartProps {
-  readonly areaRef: CaptureArea;
+  readonly areaRef: (element: HTMLDivElement | null) => void;
   readonly image: string;
   readonly width: number;
   readonly height: number;

@@ -5,8 +5,8 @@ import { describe, expect, it } from 'vitest';
 import type { Dominance } from '../modal/dominance_modal';
 import { getLeftDominance, getRightDominance } from '../utilities/dominance_initializer';
 import { drawingGeometry } from '../utilities/segment_geometry';
-import { setViewport } from '../widgets/test_viewport';
-import { renderInNavigator } from '../widgets/test_navigator';
+import { setViewport } from '../testing/test_viewport';
+import { renderInNavigator } from '../testing/test_navigator';
 import { SegmentSelection } from './segment_selection';
 
 /** Hosts the page as the question screen does, with a button that rebuilds the host. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { ScreenExitButton } from '../widgets/screen_exit_button';
-import { useScreenSize } from '../widgets/screen_size';
-import '../widgets/screen_frame.css';
+import { ScreenExitButton } from './screen_exit_button';
+import { useScreenSize } from './screen_size';
+import './screen_frame.css';
 import './score_one_frame.css';
 
 interface ScoreOneFrameProps {

@@ -1,0 +1,54 @@
+import { lazy, Suspense, type ReactNode } from 'react';
+import { Dominance } from './modal/dominance_modal';
+import { AgreementScreen } from './screens/agreement_screen';
+import { HomeScreen } from './screens/home_screen';
+import type { FlowScreens, ScreenDirectory } from './widgets/screen_directory';
+import { ScreenLoading } from './widgets/screen_loading';
+
+type OpenFlowScreen = (flows: FlowScreens) => ReactNode;
+
+/** The start-up screens, and the calculators' screens as `flowScreen` opens them. */
+export function screenDirectory(flowScreen: (open: OpenFlowScreen) => ReactNode): ScreenDirectory {
+  return {
+    agreement: () => <AgreementScreen />,
+    home: (dominance) => <HomeScreen dominance={dominance} />,
+    newCase: () => <HomeScreen dominance={new Dominance()} />,
+    dominanceSelection: (dominance) => flowScreen((flows) => flows.dominanceSelection(dominance)),
+    questionFlow: (dominance, lesionIndex) => flowScreen((flows) => flows.questionFlow(dominance, lesionIndex)),
+    lesionList: (dominance) => flowScreen((flows) => flows.lesionList(dominance)),
+    diffuseCheck: (dominance) => flowScreen((flows) => flows.diffuseCheck(dominance)),
+    scoreOneResult: (dominance) => flowScreen((flows) => flows.scoreOneResult(dominance)),
+    scoreTwo: (dominance) => flowScreen((flows) => flows.scoreTwo(dominance)),
+    scoreTwoResult: (dominance) => flowScreen((flows) => flows.scoreTwoResult(dominance)),
+    twoYear: (dominance) => flowScreen((flows) => flows.twoYear(dominance)),
+    twoYearResult: (dominance) => flowScreen((flows) => flows.twoYearResult(dominance)),
+    tenYear: (dominance) => flowScreen((flows) => flows.tenYear(dominance)),
+    tenYearResult: (dominance) => flowScreen((flows) => flows.tenYearResult(dominance)),
+    exportScreen: (dominance, index) => flowScreen((flows) => flows.exportScreen(dominance, index)),
+  };
+}
+
+// The calculators are one chunk, fetched when the first card is pressed (and precached for offline use).
+let loadedFlows: FlowScreens | undefined;
+const loadFlows = () =>
+  import('./flow_screens').then(({ FLOW_SCREENS }) => {
+    loadedFlows = FLOW_SCREENS;
+    return FLOW_SCREENS;
+  });
+
+const LoadingFlows = lazy(async () => {
+  const flows = await loadFlows();
+  return { default: ({ open }: { open: OpenFlowScreen }) => open(flows) };
+});
+
+/** Once the chunk is in, every later screen opens at once. */
+function lazyFlowScreen(open: OpenFlowScreen): ReactNode {
+  if (loadedFlows) return open(loadedFlows);
+  return (
+    <Suspense fallback={<ScreenLoading />}>
+      <LoadingFlows open={open} />
+    </Suspense>
+  );
+}
+
+export const APP_SCREENS: ScreenDirectory = screenDirectory(lazyFlowScreen);

@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { comparisonChartPicture, type ChartRisks } from './comparison_chart_picture';
+import { wrapText, type MeasureText, type Shape } from './picture_shapes';
+
+/** Open Sans is about 0.55 em wide per character. */
+const measure: MeasureText = (text, size) => text.length * size * 0.55;
+
+const risks = (tenYearPCI: number, tenYearCABG: number, fiveYearPCI: number, fiveYearCABG: number): ChartRisks => ({
+  tenYearPCI,
+  tenYearCABG,
+  fiveYearPCI,
+  fiveYearCABG,
+});
+
+type Rect = Extract<Shape, { kind: 'rect' }>;
+type Text = Extract<Shape, { kind: 'text' }>;
+
+const bars = (shapes: readonly Shape[], fill: string) =>
+  shapes.filter((s): s is Rect => s.kind === 'rect' && s.fill === fill);
+const arrows = (shapes: readonly Shape[]) => shapes.filter((s) => s.kind === 'image');
+const texts = (shapes: readonly Shape[]) => shapes.filter((s): s is Text => s.kind === 'text');
+
+/** The plot's bottom: where the bars stand. */
+function baseline(shapes: readonly Shape[]): number {
+  const bar = bars(shapes, '#f44336')[0];
+  return bar ? bar.y + bar.height : NaN;
+}
+
+describe('comparisonChartPicture', () => {
+  it('stands each bar on the baseline at its rounded share of the plot, PCI left of CABG', () => {
+    const picture = comparisonChartPicture(risks(17.572, 13.4881, 14.2759, 10.3156), 350, 422, 1, measure);
+    const bottom = baseline(picture.shapes);
+    const plot = bottom - 8;
+    const pci = bars(picture.shapes, '#f44336');
+    const cabg = bars(picture.shapes, '#2196f3');
+    expect(pci.map((b) => [b.x, b.width])).toEqual([
+      [140, 35],
+      [245, 35],
+    ]);
+    expect(cabg.map((b) => b.x)).toEqual([175, 280]);
+    for (const [bar, percent] of [
+      [pci[0], 18],
+      [cabg[0], 13],
+      [pci[1], 14],
+      [cabg[1], 10],
+    ] as const) {
+      expect(bar?.height).toBeCloseTo((percent * plot) / 100, 9);
+      expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBeCloseTo(bottom, 9);
+    }
+    expect(texts(picture.shapes).map((t) => t.text)).toEqual(expect.arrayContaining(['17.6', '13.5', '14.3', '10.3']));
+  });
+
+  it.each([
+    ['no arrow under a 10-point gap', risks(8, 3, 20, 25), []],
+    ['the arrow on the CABG side when PCI is worse by 10 or more', risks(8, 3, 35, 20), [280]],
+    ['the arrow on the PCI side when CABG is worse by 10 or more', risks(5, 40, 20, 25), [140]],
+  ])('draws %s', (_name, values, columns) => {
+    const picture = comparisonChartPicture(values, 350, 422, 1, measure);
+    expect(arrows(picture.shapes).map((s) => s.x)).toEqual(columns);
+  });
+
+  it('reaches the arrow from the worse bar top down to the better bar', () => {
+    const picture = comparisonChartPicture(risks(50, 20, 5, 5), 350, 422, 1, measure);
+    const plot = baseline(picture.shapes) - 8;
+    const [arrow] = arrows(picture.shapes);
+    expect(arrow?.y).toBeCloseTo(8 + (50 * plot) / 100 + 2, 9);
+    expect(arrow?.height).toBeCloseTo((30 * plot) / 100 - 2, 9);
+  });
+
+  it('puts a value inside a tall bar in white and above a short one in ink', () => {
+    const picture = comparisonChartPicture(risks(40, 1, 5, 5), 350, 422, 1, measure);
+    const value = (text: string) => texts(picture.shapes).find((t) => t.text === text);
+    const tall = bars(picture.shapes, '#f44336')[0];
+    expect(value('40.0')).toMatchObject({ fill: '#ffffff' });
+    expect(value('40.0')?.y).toBeGreaterThan(tall?.y ?? Infinity);
+    expect(value('1.0')).toMatchObject({ fill: '#333333' });
+    expect(value('1.0')?.y).toBeLessThan(baseline(picture.shapes) - (1 * (baseline(picture.shapes) - 8)) / 100);
+  });
+
+  it('captions each pair with who carries the higher risk, wrapped to its column, and leaves the plot the rest', () => {
+    const narrow = comparisonChartPicture(risks(17.6, 13.5, 14.3, 10.3), 350, 422, 1, measure);
+    const wide = comparisonChartPicture(risks(17.6, 13.5, 14.3, 10.3), 1000, 422, 1, measure);
+    const captionLines = (shapes: readonly Shape[]) =>
+      texts(shapes)
+        .filter((t) => t.size === 12 && t.y > baseline(shapes))
+        .map((t) => t.text);
+    expect(captionLines(wide.shapes)).toEqual([
+      '10 year mortality',
+      'PCI has 4.1% higher mortality than CABG',
+      '5 year MACE',
+      'PCI has 4.0% higher MACE than CABG',
+    ]);
+    expect(captionLines(narrow.shapes).join(' ')).toBe(captionLines(wide.shapes).join(' '));
+    expect(captionLines(narrow.shapes).length).toBeGreaterThan(4);
+    expect(baseline(narrow.shapes)).toBeLessThan(baseline(wide.shapes));
+  });
+});
+
+describe('wrapText', () => {
+  const width = (line: string) => line.length;
+  it.each([
+    ['one short line stays', 'a b c', 10, ['a b c']],
+    ['words break at the width', 'aaa bbb ccc', 7, ['aaa bbb', 'ccc']],
+    ['a word wider than the width keeps its own line', 'a bbbbbbbb c', 4, ['a', 'bbbbbbbb', 'c']],
+    ['a line break is kept', 'top\nbottom line', 20, ['top', 'bottom line']],
+  ])('%s', (_name, text, max, lines) => {
+    expect(wrapText(text, max, width)).toEqual(lines);
+  });
+});
