@@ -1,4 +1,6 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { CASE_SUMMARY_REPORT } from '../src/widgets/report_kinds';
 import type { PatientVariant } from './harness/report_harness';
 import { fromBase64, readPdf, type PdfText } from './pdf_text';
 import { harnessUrl } from './support';
@@ -8,13 +10,13 @@ async function openHarness(page: Page): Promise<void> {
   await page.waitForFunction(() => 'reportHarness' in window, undefined, { timeout: 30_000 });
 }
 
-async function build(
+async function buildBytes(
   page: Page,
   index: number,
   lesions: number,
   patient: PatientVariant,
   note?: string,
-): Promise<PdfText> {
+): Promise<Uint8Array> {
   const text = await page.evaluate(
     ([i, l, p, n]) =>
       (
@@ -26,7 +28,17 @@ async function build(
   );
   const bytes = fromBase64(text);
   expect(new TextDecoder().decode(bytes.subarray(0, 5))).toBe('%PDF-');
-  return readPdf(bytes);
+  return bytes;
+}
+
+async function build(
+  page: Page,
+  index: number,
+  lesions: number,
+  patient: PatientVariant,
+  note?: string,
+): Promise<PdfText> {
+  return readPdf(await buildBytes(page, index, lesions, patient, note));
 }
 
 function today(): string {
@@ -166,5 +178,50 @@ test.describe('report bytes read back', () => {
     const pdf = await build(page, 0, 1, 'full', longMixed);
     expect(strip(lines(pdf).join(''))).toContain(`12.Comment${strip(longMixed)}`);
     expect(pdf.pages.at(-1)).toContain('Total QORVAN Score I 40.5');
+  });
+});
+
+test.describe('case summary report', () => {
+  test.beforeEach(async ({ page }) => openHarness(page));
+
+  test('four lesions and every result on one page, every number present', async ({ page }) => {
+    const bytes = await buildBytes(page, CASE_SUMMARY_REPORT, 4, 'full');
+    // Kept for looking at: pdftoppm renders it for the artifacts.
+    mkdirSync('artifacts/reports', { recursive: true });
+    writeFileSync('artifacts/reports/case_summary_four_lesions.pdf', bytes);
+    const pdf = await readPdf(bytes);
+    expect(pdf.pages).toHaveLength(1);
+    expect(pdf.pages[0]?.slice(0, 6)).toEqual([
+      ...HEADERS.full,
+      `Date: ${today()}`,
+      'QORVAN Case Summary',
+      '(Every result of the case for the heart team)',
+    ]);
+    for (const line of [
+      'Total 40.5',
+      'Lesion 1: segments 1, 2 20.0',
+      'Lesion 4: segments 11, 13 20.0',
+      'Diffuse disease/Small vessels: segments 3, 7, 12a, 14b 4.0',
+      'Outcome chart score range 33 or more',
+      'QORVAN Score II 45.1 38.6',
+      '4 Year Mortality 18.4 % 11.2 %',
+      'Treatment recommendation CABG',
+      'Risk of 2-year all-cause death (%) 14.9',
+      '10 year mortality (%) 35.6 22.4',
+      '5 year MACE (%) 41.2 28.9',
+    ]) {
+      expect(lines(pdf)).toContain(line);
+    }
+    expect(lines(pdf)).not.toContain('Not calculated');
+    // The logo and the Score 2020 chart.
+    expect(pdf.images[0]).toBe(2);
+  });
+
+  test('forty lesions still fit two pages', async ({ page }) => {
+    const pdf = await build(page, CASE_SUMMARY_REPORT, 40, 'full');
+    expect(pdf.pages.length).toBeLessThanOrEqual(2);
+    const text = lines(pdf).join('\n');
+    expect(text).toContain('Lesion 40: segments 14, 14a');
+    expect(lines(pdf)).toContain('5 year MACE (%) 41.2 28.9');
   });
 });

@@ -1,23 +1,45 @@
-// Builds each report for a full case in headless Chromium and prints the
-// median build time and the PDF size: `npm run bench`.
-import { chromium } from 'playwright-core';
-import { createServer } from 'vite';
+// Report benchmarks in headless Chromium with the page's CPU slowed 4x, each
+// figure beside a floor measured in the same run: `npm run bench`.
+//  1. The built app's Score II export screen, open for 2 s: a tap on "Share"
+//     to the file handed to the share sheet, a tap on "Download" to the file
+//     opened in the viewer, and the longest main-thread task meanwhile. Floor:
+//     a bare button on the same page that hands over a file it already has.
+//  2. Build time of each report for a full case, Score I with 1, 10 and 40
+//     lesions, in the page's own thread slowed 4x (DevTools cannot slow a
+//     worker) and in the report worker at full speed. Floor: the one-page
+//     logistic clinical report, the least any report costs.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { build, createServer, preview } from 'vite';
 import { chromiumPath } from '../e2e/chromium_path';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 15);
-const WARM_UP = 3;
-const PORT = Number(process.env.BENCH_PORT ?? 5399);
-const LESIONS = 10;
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const FLOW_RUNS = Number(process.env.BENCH_FLOW_RUNS ?? 3);
+const HARNESS_PORT = Number(process.env.BENCH_PORT ?? 5399);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4399);
+const THROTTLE = 4;
+const OPEN_MS = 2000;
+const PHONE =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
 
-const REPORTS: readonly [number, string][] = [
-  [0, `QORVAN Score I (${LESIONS} lesions)`],
-  [1, 'QORVAN Score II'],
-  [3, 'Logistic Clinical QORVAN Score'],
-  [2, 'QORVAN Score 2020'],
-];
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly pid: number;
+  readonly tid: number;
+  readonly dur?: number;
+  readonly args?: { readonly name?: string };
+}
 
 interface Harness {
-  bench(index: number, lesions: number, runs: number): Promise<{ times: number[]; size: number }>;
+  bench(index: number, lesions: number, runs: number, here?: boolean): Promise<{ times: number[]; size: number }>;
+}
+
+interface Timing {
+  readonly ms: number;
+  readonly longestTask: number;
 }
 
 function median(values: readonly number[]): number {
@@ -26,28 +48,227 @@ function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
 
-const server = await createServer({ server: { host: '127.0.0.1', port: PORT, strictPort: true }, logLevel: 'error' });
-await server.listen();
+const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
+
+async function slowDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+}
+
+/** The longest task of the page's main thread while `action` runs, in milliseconds. */
+async function longestTask(browser: Browser, page: Page, action: () => Promise<void>): Promise<number> {
+  await browser.startTracing(page, {
+    categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'],
+  });
+  await action();
+  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+  const mains = new Set(
+    traceEvents
+      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  // The page's own main thread is the busiest of the renderers' main threads.
+  const byThread = new Map<string, number[]>();
+  for (const event of traceEvents) {
+    const thread = `${event.pid}:${event.tid}`;
+    if (event.name !== 'RunTask' || event.ph !== 'X' || !mains.has(thread)) continue;
+    byThread.set(thread, [...(byThread.get(thread) ?? []), (event.dur ?? 0) / 1000]);
+  }
+  const busiest = [...byThread.values()].sort((a, b) => b.reduce((x, y) => x + y, 0) - a.reduce((x, y) => x + y, 0));
+  return Math.max(0, ...(busiest[0] ?? []));
+}
+
+// Before the app starts: taps are timed from the touch, and the share sheet and the viewer window are
+// stand-ins that note when they are handed a file.
+function timingStandIns(): void {
+  const bench = { tapAt: 0, handedAt: 0 };
+  Object.assign(window, { bench });
+  addEventListener('touchstart', (event) => (bench.tapAt = event.timeStamp), { capture: true });
+  Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+  Object.defineProperty(navigator, 'share', {
+    configurable: true,
+    value: async () => {
+      bench.handedAt = performance.now();
+    },
+  });
+  window.open = () =>
+    ({
+      close: () => undefined,
+      location: {
+        set href(_url: string) {
+          bench.handedAt = performance.now();
+        },
+      },
+    }) as unknown as Window;
+}
+
+// A button that hands over a file it already has, at once: what a tap costs with no report to wait for.
+function addFloorButton(mode: 'share' | 'open'): void {
+  document.getElementById('bench-floor')?.remove();
+  const button = document.createElement('button');
+  button.id = 'bench-floor';
+  Object.assign(button.style, { position: 'fixed', left: '0', top: '0', width: '120px', height: '48px', zIndex: '99' });
+  const file = new File([new Uint8Array([0x25, 0x50, 0x44, 0x46])], 'QORVAN_Score.pdf', { type: 'application/pdf' });
+  button.addEventListener('click', () => {
+    if (mode === 'share') void navigator.share({ files: [file] });
+    else {
+      const viewer = window.open('', '_blank');
+      if (viewer) viewer.location.href = URL.createObjectURL(file);
+    }
+  });
+  document.body.append(button);
+}
+
+async function tap(page: Page, selector: string): Promise<void> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`Nothing to tap: ${selector}`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Tap to file handed over, and the longest main-thread task from the tap until then. */
+async function timedTap(browser: Browser, page: Page, selector: string): Promise<Timing> {
+  await page.evaluate(() => Object.assign((window as unknown as { bench: object }).bench, { tapAt: 0, handedAt: 0 }));
+  const longest = await longestTask(browser, page, async () => {
+    await tap(page, selector);
+    await page.waitForFunction(() => (window as unknown as { bench: { handedAt: number } }).bench.handedAt > 0);
+  });
+  const { tapAt, handedAt } = await page.evaluate(
+    () => (window as unknown as { bench: { tapAt: number; handedAt: number } }).bench,
+  );
+  return { ms: handedAt - tapAt, longestTask: longest };
+}
+
+async function scoreTwoExport(page: Page, origin: string): Promise<void> {
+  await page.goto(origin);
+  await page.getByRole('checkbox', { name: 'I Agree' }).check({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'QORVAN Score II', exact: true }).click();
+  for (const [name, text] of [
+    ['QORVAN Score I.', '22'],
+    ['Age (Years)', '65'],
+    ['CrCl (Creatinine clearance). (mL/min)', '60'],
+    ['LVEF (%)', '55'],
+  ] as const) {
+    await page.getByRole('textbox', { name, exact: true }).fill(text);
+  }
+  await page.getByRole('radio', { name: 'Male', exact: true }).click();
+  await page.getByRole('button', { name: 'Calculate' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('heading', { name: 'QORVAN Score II overview', level: 1 }).waitFor({ timeout: 30_000 });
+}
+
+interface FlowRun {
+  readonly building: number;
+  readonly share: Timing;
+  readonly download: Timing;
+  readonly shareFloor: Timing;
+  readonly downloadFloor: Timing;
+}
+
+async function exportFlow(browser: Browser, origin: string): Promise<FlowRun> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    userAgent: PHONE,
+    serviceWorkers: 'block',
+  });
+  try {
+    const page = await context.newPage();
+    // tsx names the functions it compiles with a helper of its own, which the page lacks.
+    await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+    await page.addInitScript(timingStandIns);
+    await slowDown(page);
+    await scoreTwoExport(page, origin);
+    await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Maria Sánchez-Álvarez');
+    // The screen stays open while the report is built ahead, as a doctor reads it over.
+    const building = await longestTask(browser, page, () => page.waitForTimeout(OPEN_MS));
+    const share = await timedTap(browser, page, '.export-screen__share');
+    const download = await timedTap(browser, page, 'button:has-text("Download")');
+    await page.evaluate(addFloorButton, 'share' as const);
+    const shareFloor = await timedTap(browser, page, '#bench-floor');
+    await page.evaluate(addFloorButton, 'open' as const);
+    const downloadFloor = await timedTap(browser, page, '#bench-floor');
+    return { building, share, download, shareFloor, downloadFloor };
+  } finally {
+    await context.close();
+  }
+}
+
+function printTiming(label: string, runs: readonly Timing[], floors: readonly Timing[]): void {
+  const value = median(runs.map((run) => run.ms));
+  const longest = median(runs.map((run) => run.longestTask));
+  const floor = median(floors.map((run) => run.ms));
+  const floorLongest = median(floors.map((run) => run.longestTask));
+  console.log(
+    `${label.padEnd(34)} ${ms(value)}  longest task ${ms(longest)}   floor ${ms(floor)}, longest task ${ms(floorLongest)}`,
+  );
+}
+
+const outDir = mkdtempSync(join(tmpdir(), 'qorvan-bench-'));
+await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
+const app = await preview({
+  logLevel: 'error',
+  build: { outDir },
+  preview: { host: '127.0.0.1', port: APP_PORT, strictPort: true },
+});
+const harnessServer = await createServer({
+  server: { host: '127.0.0.1', port: HARNESS_PORT, strictPort: true },
+  logLevel: 'error',
+});
+await harnessServer.listen();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 try {
+  console.log(`Export screen at ${THROTTLE}x CPU, open ${OPEN_MS / 1000} s, median of ${FLOW_RUNS} runs`);
+  const flows: FlowRun[] = [];
+  for (let run = 0; run < FLOW_RUNS; run++) flows.push(await exportFlow(browser, `http://127.0.0.1:${APP_PORT}/`));
+  printTiming(
+    '"Share" tap to file handed',
+    flows.map((flow) => flow.share),
+    flows.map((flow) => flow.shareFloor),
+  );
+  printTiming(
+    '"Download" tap to file opened',
+    flows.map((flow) => flow.download),
+    flows.map((flow) => flow.downloadFloor),
+  );
+  console.log(
+    `${'Longest task while built ahead'.padEnd(34)} ${ms(median(flows.map((flow) => flow.building)))}  (main thread, ${OPEN_MS / 1000} s after the name is typed)`,
+  );
+
   const page = await browser.newPage();
-  await page.goto(`http://127.0.0.1:${PORT}/e2e/harness/report.html`);
+  await page.goto(`http://127.0.0.1:${HARNESS_PORT}/e2e/harness/report.html`);
   await page.waitForFunction(() => 'reportHarness' in window, undefined, { timeout: 60_000 });
-  console.log(`Report build in headless Chromium, median of ${RUNS} builds after ${WARM_UP} warm-up builds`);
-  for (const [index, name] of REPORTS) {
-    const result = await page.evaluate(
-      async ([i, lesions, warmUp, runs]) => {
+  await slowDown(page);
+  const measure = (index: number, lesions: number, here: boolean) =>
+    page.evaluate(
+      async ([i, l, h, runs]) => {
         const harness = (window as unknown as { reportHarness: Harness }).reportHarness;
-        await harness.bench(i, lesions, warmUp);
-        return harness.bench(i, lesions, runs);
+        await harness.bench(i, l, 2, h);
+        return harness.bench(i, l, runs, h);
       },
-      [index, LESIONS, WARM_UP, RUNS] as const,
+      [index, lesions, here, RUNS] as const,
     );
-    const ms = median(result.times).toFixed(0).padStart(5);
-    const kb = (result.size / 1024).toFixed(1).padStart(7);
-    console.log(`${name.padEnd(34)} ${ms} ms  ${kb} KiB  (fastest ${Math.min(...result.times).toFixed(0)} ms)`);
+  console.log(`\nReport build for a full case, median of ${RUNS} builds after 2 warm-up builds`);
+  console.log(`${''.padEnd(34)} ${'page thread at 4x'.padStart(17)}  ${'worker'.padStart(9)}  ${'PDF'.padStart(9)}`);
+  const rows: readonly [number, number, string][] = [
+    [3, 0, 'floor: Logistic Clinical (1 page)'],
+    [0, 1, 'QORVAN Score I, 1 lesion'],
+    [0, 10, 'QORVAN Score I, 10 lesions'],
+    [0, 40, 'QORVAN Score I, 40 lesions'],
+    [1, 0, 'QORVAN Score II'],
+    [2, 0, 'QORVAN Score 2020'],
+  ];
+  for (const [index, lesions, name] of rows) {
+    const slowed = await measure(index, lesions, true);
+    const worker = await measure(index, lesions, false);
+    const kib = `${(worker.size / 1024).toFixed(1)} KiB`;
+    console.log(
+      `${name.padEnd(34)} ${ms(median(slowed.times)).padStart(17)}  ${ms(median(worker.times))}  ${kib.padStart(9)}`,
+    );
   }
 } finally {
   await browser.close();
-  await server.close();
+  await harnessServer.close();
+  await new Promise<void>((resolve) => app.httpServer.close(() => resolve()));
+  rmSync(outDir, { recursive: true, force: true });
 }

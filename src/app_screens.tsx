@@ -24,6 +24,7 @@ export function screenDirectory(flowScreen: (open: OpenFlowScreen) => ReactNode)
     twoYearResult: (dominance) => flowScreen((flows) => flows.twoYearResult(dominance)),
     tenYear: (dominance) => flowScreen((flows) => flows.tenYear(dominance)),
     tenYearResult: (dominance) => flowScreen((flows) => flows.tenYearResult(dominance)),
+    caseSummary: (dominance) => flowScreen((flows) => flows.caseSummary(dominance)),
     exportScreen: (dominance, index) => flowScreen((flows) => flows.exportScreen(dominance, index)),
   };
 }

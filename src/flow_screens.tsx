@@ -1,3 +1,4 @@
+import { CaseSummaryScreen } from './screens/case_summary_screen';
 import { DiffuselyCheck } from './screens/check_screen';
 import { DominanceScreen } from './screens/dominance_select_screen';
 import { ExportScreen } from './screens/export_screen';
@@ -25,5 +26,6 @@ export const FLOW_SCREENS: FlowScreens = {
   twoYearResult: (dominance) => <QorvanScoreTwoYearResult dominance={dominance} />,
   tenYear: (dominance) => <QorvanScoreTenYear dominance={dominance} />,
   tenYearResult: (dominance) => <QorvanScoreTenYearResult dominance={dominance} />,
+  caseSummary: (dominance) => <CaseSummaryScreen dominance={dominance} />,
   exportScreen: (dominance, index) => <ExportScreen dominance={dominance} index={index} />,
 };

@@ -1,5 +1,7 @@
 import { Patient } from '../../src/modal/patient_detail';
-import { loadReportEngine } from '../../src/widgets/pdf_engine';
+import type { ReportEngine } from '../../src/widgets/pdf_engine';
+import { reportEngine } from '../../src/widgets/report_engine_loader';
+import type { UnprintedReason } from '../../src/widgets/unprintable_text';
 import { chartPng, fullCase, fullPatient } from './report_cases';
 
 /** Patient data of a test report: none at all, an empty record, full data, or full data under a given name. */
@@ -17,24 +19,47 @@ function base64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-const engine = await loadReportEngine();
+// Reports are built as the export screen builds them: in the report worker.
+const engine = await reportEngine();
 const chart = await chartPng();
+
+async function report(index: number, lesions: number, patient: PatientVariant, note?: string) {
+  const dominance = fullCase(lesions, chart, patientOf(patient));
+  if (note !== undefined) for (const lesion of dominance.lesion ?? []) lesion.note = note;
+  return engine.build(index, dominance, new Date());
+}
+
+let inPage: Promise<ReportEngine> | undefined;
+const pageEngine = (): Promise<ReportEngine> =>
+  (inPage ??= import('../../src/widgets/pdf_engine').then((module) => module.loadReportEngine(document.baseURI)));
 
 const harness = {
   /** The report of a calculator index for a full case, as base64 PDF bytes. */
   async build(index: number, lesions: number, patient: PatientVariant, note?: string): Promise<string> {
-    const dominance = fullCase(lesions, chart, patientOf(patient));
-    if (note !== undefined) for (const lesion of dominance.lesion ?? []) lesion.note = note;
-    return base64(await engine.build(index, dominance));
+    return base64((await report(index, lesions, patient, note)).bytes);
   },
-  /** Build times in milliseconds of repeated builds, and the size of the last PDF. */
-  async bench(index: number, lesions: number, runs: number): Promise<{ times: number[]; size: number }> {
+  /** As `build`, with why some characters were printed as the replacement sign, if any were. */
+  async buildReport(
+    index: number,
+    lesions: number,
+    patient: PatientVariant,
+  ): Promise<{ pdf: string; unprinted: UnprintedReason | undefined }> {
+    const built = await report(index, lesions, patient);
+    return { pdf: base64(built.bytes), unprinted: built.unprinted };
+  },
+  /**
+   * Build times in milliseconds of repeated builds, and the size of the last
+   * PDF: in the report worker, or with `here` in this page's own thread,
+   * which DevTools can slow down as a phone would be (it cannot slow a worker).
+   */
+  async bench(index: number, lesions: number, runs: number, here = false): Promise<{ times: number[]; size: number }> {
+    const builder = here ? await pageEngine() : engine;
     const dominance = fullCase(lesions, chart, fullPatient());
     const times: number[] = [];
     let size = 0;
     for (let run = 0; run < runs; run++) {
       const start = performance.now();
-      size = (await engine.build(index, dominance)).length;
+      size = (await builder.build(index, dominance, new Date())).bytes.length;
       times.push(performance.now() - start);
     }
     return { times, size };

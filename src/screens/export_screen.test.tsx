@@ -21,7 +21,7 @@ vi.mock('../widgets/report_engine_loader', () => ({
     build: async (index: number, dominance: Dominance) => {
       if (engine.fail) throw new Error('no report');
       engine.builds.push({ index, patient: { ...dominance.patient } });
-      return Uint8Array.from([0x25, 0x50, 0x44, 0x46]);
+      return { bytes: Uint8Array.from([0x25, 0x50, 0x44, 0x46]), unprinted: undefined };
     },
   }),
 }));

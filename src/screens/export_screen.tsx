@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { Dominance } from '../modal/dominance_modal';
 import { Patient } from '../modal/patient_detail';
 import { AnalyticsEvents } from '../utilities/analytics_events';
@@ -16,12 +16,12 @@ import { CustomInputBox } from '../widgets/custom_input_box';
 import { ShareIcon } from '../widgets/icons';
 import { pdfFile } from '../widgets/pdf_file';
 import { printPdf } from '../widgets/print_pdf';
-import { reportEngine } from '../widgets/report_engine_loader';
 import { reportKind } from '../widgets/report_kinds';
 import { useScreens } from '../widgets/screen_directory';
 import { ScreenExitButton } from '../widgets/screen_exit_button';
 import { useScreenSize } from '../widgets/screen_size';
 import { shareFile } from '../widgets/share_file';
+import { useReportAhead } from '../widgets/use_report_ahead';
 import '../widgets/screen_frame.css';
 import './export_screen.css';
 
@@ -29,6 +29,15 @@ interface ExportScreenProps {
   readonly dominance: Dominance;
   /** 0 Score I, 1 Score II, 2 Score 2020, 3 logistic clinical. */
   readonly index: number;
+}
+
+/** The patient record of the form: a field left empty stays absent. */
+function formPatient(name: string, patientId: string, birthText: string, birthDate: Date | undefined): Patient {
+  const patient = new Patient();
+  if (name !== '') patient.name = name;
+  if (patientId !== '') patient.patientId = patientId;
+  if (birthText !== '') patient.dateOfBirth = birthDate;
+  return patient;
 }
 
 /** The end of every calculator: patient data for the report header, print, share, and on to the next. */
@@ -45,25 +54,21 @@ export function ExportScreen({ dominance, index }: ExportScreenProps) {
   const [birthDate, setBirthDate] = useState<Date | undefined>(stored?.dateOfBirth);
   const analytics = context.appConfig.analytics;
 
+  const patient = useMemo(
+    () => formPatient(name, patientId, birthText, birthDate),
+    [name, patientId, birthText, birthDate],
+  );
+  const ahead = useReportAhead(index, dominance, patient, async () => {
+    if (kind.tenYearChart && dominance.tenYearResult) await ensureChartPicture(dominance.tenYearResult);
+  });
+
   useBackHandler(() => void backExitPopup(context));
-  // The PDF writer loads while the user types, so that a tap builds at once.
-  useEffect(() => {
-    reportEngine().catch(() => undefined);
-  }, []);
 
   const captureForm = () => {
-    const patient = new Patient();
-    if (name !== '') patient.name = name;
-    if (patientId !== '') patient.patientId = patientId;
-    if (birthText !== '') patient.dateOfBirth = birthDate;
-    dominance.patient = patient;
+    dominance.patient = formPatient(name, patientId, birthText, birthDate);
   };
 
-  const build = async () => {
-    const engine = await reportEngine();
-    if (kind.tenYearChart && dominance.tenYearResult) await ensureChartPicture(dominance.tenYearResult);
-    return engine.build(index, dominance);
-  };
+  const build = async () => (await ahead.report()).bytes;
   // A Score 2020 report is never handed out without its chart.
   const reportFailed = (error: unknown) => {
     if (error instanceof ChartPictureMissing) context.showTopMessage(texts.chartMissing);
@@ -72,14 +77,14 @@ export function ExportScreen({ dominance, index }: ExportScreenProps) {
   const download = () => {
     captureForm();
     // A failed report leaves the screen as it was; the dialog reports its own errors.
-    printPdf(build).catch(reportFailed);
+    printPdf(build, kind.fileName).catch(reportFailed);
     analytics.logEvent(kind.downloadEvent);
   };
 
   const share = async () => {
     captureForm();
     try {
-      await shareFile(pdfFile(await build()), kind.shareTitle);
+      await shareFile(pdfFile(await build(), kind.fileName), kind.shareTitle);
       analytics.logEvent(kind.shareEvent);
     } catch (error) {
       // Otherwise not shown to the user: the screen stays as it was and no share is counted.
@@ -167,6 +172,11 @@ export function ExportScreen({ dominance, index }: ExportScreenProps) {
             <ShareIcon size={20 * scale} />
           </button>
           <hr className="export-screen__divider" />
+          {ahead.unprinted && (
+            <p className="export-screen__unprinted" role="status" style={{ fontSize: 14 * scale }}>
+              {ahead.unprinted === 'font-not-loaded' ? texts.fontNotLoaded : texts.noGlyph}
+            </p>
+          )}
         </div>
         <div className="export-screen__buttons">
           <div>

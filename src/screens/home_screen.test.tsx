@@ -19,6 +19,7 @@ vi.mock('./dominance_select_screen', () => ({ DominanceScreen: standIn('Dominanc
 vi.mock('./qorvan_score_two_year', () => ({ QorvanScoreTwoYear: standIn('QorvanScoreTwoYear') }));
 vi.mock('./qorvan_score_two', () => ({ QorvanScoreTwo: standIn('QorvanScoreTwo') }));
 vi.mock('./qorvan_score_ten_year', () => ({ QorvanScoreTenYear: standIn('QorvanScoreTenYear') }));
+vi.mock('./case_summary_screen', () => ({ CaseSummaryScreen: standIn('CaseSummaryScreen') }));
 
 const SCORE_ONE = 'QORVAN Score I';
 const LOGISTIC = 'Logistic Clinical QORVAN Score';
@@ -70,6 +71,32 @@ describe('HomeScreen', () => {
     renderInNavigator(<HomeScreen dominance={dominance} />);
     expect(screen.queryAllByRole('listitem').length === 0 ? [] : cardNames()).toEqual(cards);
     expect(screen.queryByRole('button', { name: 'Home' }) !== null).toBe(homeLink);
+  });
+
+  it.each([
+    ['a fresh case', caseWith({}), false],
+    ['a case whose lesions were never scored', caseWith({ lesion: [new Lesion('Lesion 1')] }), false],
+    ['a case with a Score I total', Object.assign(caseWith({ lesion: [] }), { qorvanScoreOne: 12 }), true],
+    ['a case with only a Score II result', caseWith({ scoreTwoResult: scoreTwo }), true],
+    ['a case with a two-year result', caseWith({ twoYearResult: twoYear }), true],
+    ['a case with a Score 2020 result', caseWith({ tenYearResult: tenYear }), true],
+  ])('for %s shows the "Case summary" button under the cards: %s', (_, dominance, shown) => {
+    const { container } = renderInNavigator(<HomeScreen dominance={dominance} />);
+    const button = screen.queryByRole('button', { name: 'Case summary' });
+    expect(button !== null).toBe(shown);
+    if (button) {
+      const lastCard = [...container.querySelectorAll('.home-card')].at(-1);
+      expect(lastCard?.compareDocumentPosition(button)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+    }
+  });
+
+  it('"Case summary" opens the summary on top of the home screen with the same case', async () => {
+    const dominance = caseWith({ scoreTwoResult: scoreTwo });
+    renderInNavigator(<HomeScreen dominance={dominance} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Case summary' }));
+    expect(window.__qorvanNavigation?.depth()).toBe(2);
+    await waitFor(() => expect(screen.getByText('CaseSummaryScreen screen')).toBeTruthy());
+    expect(opened.at(-1)?.[1]).toBe(dominance);
   });
 
   it('describes each calculator on its card', () => {

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import type { Dominance } from '../modal/dominance_modal';
-import { HOME_HEADER, HOME_LINK } from '../utilities/string_consonants';
+import { hasCaseResult } from '../repository/case_summary';
+import { caseSummaryTexts, HOME_HEADER, HOME_LINK } from '../utilities/string_consonants';
 import { exitConfirmation, HOME_MESSAGE } from '../widgets/back_exit_popup';
 import { useBuildContext } from '../widgets/build_context';
+import { CustomButton } from '../widgets/custom_button';
 import { HomeCards } from '../widgets/home_cards';
 import { useScreens, type ScreenDirectory } from '../widgets/screen_directory';
 import { useScreenSize } from '../widgets/screen_size';
@@ -88,6 +90,14 @@ export function HomeScreen({ dominance }: { dominance: Dominance }) {
             </li>
           ))}
         </ul>
+        {hasCaseResult(dominance) && (
+          <div className="home__summary">
+            <CustomButton
+              label={caseSummaryTexts.button}
+              onPress={() => context.push(screens.caseSummary(dominance))}
+            />
+          </div>
+        )}
       </div>
     </main>
   );

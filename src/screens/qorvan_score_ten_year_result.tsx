@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Dominance } from '../modal/dominance_modal';
 import { capturePng, measureText, setPictureSource } from '../repository/widget_image_converter';
-import { CABG_COLOUR, DOUBLE_ARROW_IMAGE, PCI_COLOUR } from '../utilities/comparison_chart';
 import { comparisonChartPicture } from '../utilities/comparison_chart_picture';
 import { clinicalResultTexts as texts } from '../utilities/string_consonants';
 import { backExitPopup } from '../widgets/back_exit_popup';
@@ -10,27 +9,12 @@ import { useBuildContext } from '../widgets/build_context';
 import { drawChartPicture, rememberChartSize } from '../widgets/chart_picture';
 import { useScreens } from '../widgets/screen_directory';
 import { ClinicalResultFrame, ResultDivider, ResultHeading, ResultLine } from '../widgets/clinical_result_frame';
-import { CustomBar } from '../widgets/cutsom_bar';
+import { ChartLegend, CustomBar } from '../widgets/cutsom_bar';
 import { useScreenSize } from '../widgets/screen_size';
 import './qorvan_score_ten_year_result.css';
 
 /** The chart is drawn and laid out before it is captured for the report. */
 export const CAPTURE_DELAY_MS = 400;
-
-function Legend() {
-  return (
-    <div className="ten-year-legend">
-      <span className="ten-year-legend__square" style={{ background: PCI_COLOUR }} />
-      <span>{texts.legendPci}</span>
-      <span className="ten-year-legend__square" style={{ background: CABG_COLOUR }} />
-      <span>{texts.legendCabg}</span>
-      <span className="ten-year-legend__arrow">
-        <img src={DOUBLE_ARROW_IMAGE} alt="" />
-      </span>
-      <span>{texts.legendBenefit}</span>
-    </div>
-  );
-}
 
 /** Score 2020 result: the PCI/CABG chart, captured for the report, then the four risks. */
 export function QorvanScoreTenYearResult({ dominance }: { dominance: Dominance }) {
@@ -80,7 +64,7 @@ export function QorvanScoreTenYearResult({ dominance }: { dominance: Dominance }
     >
       {output !== undefined && (
         <>
-          <Legend />
+          <ChartLegend />
           <div className="ten-year-chart" style={{ height: Math.max(height / 2, 400) }}>
             <CustomBar scoreTenYearOutput={output} captureKey={chartArea} />
           </div>

@@ -383,6 +383,9 @@ export const exportTexts = {
   noLabel: 'No ',
   shareMessage: 'Thank you for downloading. Please find attached PDF report.',
   fileName: 'QORVAN_Score.pdf',
+  fontNotLoaded:
+    'The report could not print some characters: their font is not on this phone yet. Connect to the internet and try again.',
+  noGlyph: 'The report could not print some characters; they show as \ufffd. Please check the patient data.',
   chartMissing: 'The Score 2020 chart could not be drawn, so no report was made. Please try again.',
 } as const;
 
@@ -421,3 +424,38 @@ export const AGREE_REQUIRED_MESSAGE = 'Please click on I agree to continue';
 export const HOME_HEADER = 'Proceed with an option';
 export const HOME_LINK = 'Home';
 export const APP_VERSION = '1.1.1';
+
+// Case summary: every result of the case for the heart team.
+export const caseSummaryTexts = {
+  button: 'Case summary',
+  title: 'Case summary',
+  reportTitle: 'QORVAN Case Summary',
+  reportSubtitle: 'Every result of the case for the heart team',
+  fileName: 'QORVAN_Case_Summary.pdf',
+  shareTitle: 'QORVAN Case Summary',
+  notCalculated: 'Not calculated',
+  scoreOneTitle: 'QORVAN Score I',
+  scoreTwoTitle: 'QORVAN Score II',
+  twoYearTitle: 'Logistic Clinical QORVAN Score',
+  tenYearTitle: 'QORVAN Score 2020',
+  name: 'Name',
+  patientId: 'Patient ID',
+  dateOfBirth: 'Date of birth',
+  total: 'Total',
+  lesion: 'Lesion ',
+  segments: 'segments ',
+  segment: 'segment ',
+  diffuse: 'Diffuse disease/Small vessels',
+  chartRange: 'Outcome chart score range',
+  /** The outcome chart ranges; totals are multiples of 0.5. */
+  chartRanges: { low: '0-22.5', middle: '23-32.5', high: '33 or more' },
+  pci: 'PCI',
+  cabg: 'CABG',
+  scoreTwoPoints: 'QORVAN Score II',
+  fourYearMortality: '4 Year Mortality',
+  recommendation: 'Treatment recommendation',
+  twoYearRisk: 'Risk of 2-year all-cause death (%)',
+  tenYearMortality: '10 year mortality (%)',
+  fiveYearMace: '5 year MACE (%)',
+  inputs: 'Inputs: ',
+} as const;

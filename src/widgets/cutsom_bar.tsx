@@ -8,8 +8,24 @@ import {
   whoIsBetter,
   type PollPart,
 } from '../utilities/comparison_chart';
-import { comparisonChartTexts as texts } from '../utilities/string_consonants';
+import { clinicalResultTexts, comparisonChartTexts as texts } from '../utilities/string_consonants';
 import './cutsom_bar.css';
+
+/** What the chart's colours and arrow mean. */
+export function ChartLegend() {
+  return (
+    <div className="ten-year-legend">
+      <span className="ten-year-legend__square" style={{ background: PCI_COLOUR }} />
+      <span>{clinicalResultTexts.legendPci}</span>
+      <span className="ten-year-legend__square" style={{ background: CABG_COLOUR }} />
+      <span>{clinicalResultTexts.legendCabg}</span>
+      <span className="ten-year-legend__arrow">
+        <img src={DOUBLE_ARROW_IMAGE} alt="" />
+      </span>
+      <span>{clinicalResultTexts.legendBenefit}</span>
+    </div>
+  );
+}
 
 const weight = (grow: number): CSSProperties => ({ flex: `${grow} 1 0px` });
 
@@ -80,8 +96,8 @@ function Scale() {
 
 interface CustomBarProps {
   readonly scoreTenYearOutput: QorvanScoreTenYearOutput;
-  /** Marks the chart as the area captured for the report. */
-  readonly captureKey: RefCallback<HTMLDivElement>;
+  /** Marks the chart as the area captured for the report; absent where the chart is only shown. */
+  readonly captureKey?: RefCallback<HTMLDivElement>;
 }
 
 /** The Score 2020 comparison chart: ten-year mortality and five-year MACE, PCI beside CABG. */

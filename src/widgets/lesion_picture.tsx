@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { pngDataUrl } from './png_data_url';
+import { pictureDataUrl } from './picture_data_url';
 import './lesion_picture.css';
 
 /**
@@ -8,7 +8,7 @@ import './lesion_picture.css';
  */
 export function LesionPicture({ image }: { readonly image: Uint8Array | undefined }) {
   // A data URL is ready on the first draw, so a page never shows without its picture.
-  const url = useMemo(() => (image ? pngDataUrl(image) : undefined), [image]);
+  const url = useMemo(() => (image ? pictureDataUrl(image) : undefined), [image]);
   if (!url) return null;
   return <img className="lesion-picture" src={url} alt="Segments of this lesion" />;
 }

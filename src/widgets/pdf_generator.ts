@@ -22,8 +22,8 @@ import {
 } from './pdf_blocks';
 import { headerGenerator } from './pdf_header';
 import { generateDiffuse, generateLesions } from './pdf_lesion_rows';
-import { REPORT_FONT } from './pdf_text_runs';
-import { pngDataUrl } from './png_data_url';
+import { REPORT_FONT } from './report_fonts';
+import { pictureDataUrl } from './picture_data_url';
 import { REPORT_LOGO, reportImage, type ReportResources } from './report_resources';
 
 const SCORE_ONE_CHART_HEIGHT = 200;
@@ -34,7 +34,8 @@ const text = (value: number | undefined): string => (value === undefined ? '' : 
 const fixed1 = (value: number | undefined): string => (value === undefined ? '' : oneDecimal(value));
 const fixed2 = (value: number): string => value.toFixed(2);
 
-function document(content: Content[]): TDocumentDefinitions {
+/** A report of the given content on US Letter pages in the report font. */
+export function document(content: Content[]): TDocumentDefinitions {
   return {
     pageSize: 'LETTER',
     pageMargins: PAGE_MARGIN,
@@ -81,7 +82,7 @@ export function qorvanScoreImage(resources: ReportResources, dominance: Dominanc
 
 /** The Score 2020 comparison chart as captured on its result screen, centred and 400 points high. */
 export function qorvanScoreTenGraphImage(png: Uint8Array): ContentImage {
-  return { image: pngDataUrl(png), fit: [CONTENT_WIDTH, TEN_YEAR_CHART_HEIGHT], alignment: 'center' };
+  return { image: pictureDataUrl(png), fit: [CONTENT_WIDTH, TEN_YEAR_CHART_HEIGHT], alignment: 'center' };
 }
 
 export function generateQSOnePDF(dominance: Dominance, resources: ReportResources): TDocumentDefinitions {

@@ -1,17 +1,6 @@
 import type { Content } from 'pdfmake/interfaces';
-
-/** Font of every report text: Latin, Greek and Cyrillic. */
-export const REPORT_FONT = 'NotoSans';
-/** Font of the Chinese and Japanese characters a user may type. */
-export const CJK_FONT = 'DroidSansFallback';
-/** Font of Korean Hangul, which the CJK font draws only as separate letters. */
-export const HANGUL_FONT = 'NanumSquare';
-
-/** The fonts beside the report font; each is large and loaded only for a document that uses it. */
-export const FALLBACK_FONTS: readonly string[] = [CJK_FONT, HANGUL_FONT];
-
-const HANGUL = /\p{Script=Hangul}/u;
-const CJK = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Bopomofo}\u3000-\u303f\uff00-\uffef]/u;
+import { hasRightToLeft, visualRuns } from './bidi_text';
+import { FALLBACK_FONTS, scriptFontOf } from './report_fonts';
 
 // A run of this many characters without a space cannot wrap at a word
 // boundary; it is allowed to break anywhere instead of running off the page.
@@ -21,12 +10,6 @@ export interface TextRun {
   readonly text: string;
   readonly font?: string;
   readonly wordBreak?: 'break-all';
-}
-
-function fontOf(char: string): string | undefined {
-  if (HANGUL.test(char)) return HANGUL_FONT;
-  if (CJK.test(char)) return CJK_FONT;
-  return undefined;
 }
 
 function splitLongWords(text: string): TextRun[] {
@@ -41,24 +24,49 @@ function splitLongWords(text: string): TextRun[] {
   return runs;
 }
 
-/**
- * A text as report inlines: CJK and Hangul characters in their fonts, words
- * too long for a line breakable anywhere. Plain text stays a plain string.
- */
-export function textRuns(text: string): string | TextRun[] {
+function fontsOf(text: string): (string | undefined)[] {
+  const fonts: (string | undefined)[] = [];
+  for (const char of text) fonts.push(scriptFontOf(char, fonts[fonts.length - 1]));
+  return fonts;
+}
+
+/** Runs of one font each, in typed order. */
+function fontGroups(text: string): { font: string | undefined; text: string }[] {
   const groups: { font: string | undefined; text: string }[] = [];
+  const fonts = fontsOf(text);
+  let point = 0;
   for (const char of text) {
-    const font = fontOf(char);
+    const font = fonts[point++];
     const last = groups[groups.length - 1];
     if (last && last.font === font) last.text += char;
     else groups.push({ font, text: char });
   }
+  return groups;
+}
+
+// Each line is put in visual order on its own; the line breaks stay where they were typed.
+function visualGroups(text: string): { font: string | undefined; text: string }[] {
+  return text
+    .split('\n')
+    .flatMap((line, i) => [
+      ...(i > 0 ? [{ font: undefined, text: '\n' }] : []),
+      ...visualRuns(line, fontsOf(line)).map(({ text: run, key }) => ({ font: key, text: run })),
+    ]);
+}
+
+/**
+ * A text as report inlines: characters of the scripts beyond the report
+ * font's in their own fonts, right-to-left runs in visual order, words too
+ * long for a line breakable anywhere. Plain text stays a plain string.
+ */
+export function textRuns(text: string): string | TextRun[] {
+  const groups = hasRightToLeft(text) ? visualGroups(text) : fontGroups(text);
   const runs = groups.flatMap((group) =>
     group.font === undefined ? splitLongWords(group.text) : [{ text: group.text, font: group.font }],
   );
   const only = runs[0];
   if (runs.length === 0) return text;
-  if (runs.length === 1 && only && only.font === undefined && only.wordBreak === undefined) return text;
+  if (runs.length === 1 && only && only.font === undefined && only.wordBreak === undefined) return only.text;
   return runs;
 }
 

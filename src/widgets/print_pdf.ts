@@ -44,7 +44,7 @@ function printInFrame(url: string): void {
  * is printed or saved; if no window may open, it is saved as a download.
  * Returns once the dialog or viewer has been asked to open.
  */
-export async function printPdf(build: () => Promise<Uint8Array>): Promise<void> {
+export async function printPdf(build: () => Promise<Uint8Array>, fileName?: string): Promise<void> {
   const frame = canPrintFromFrame(navigator);
   // The viewer window is opened at once, while the tap still allows a new window.
   const viewer = frame ? null : window.open('', '_blank');
@@ -55,7 +55,7 @@ export async function printPdf(build: () => Promise<Uint8Array>): Promise<void> 
     viewer?.close();
     throw error;
   }
-  const file = pdfFile(bytes);
+  const file = pdfFile(bytes, fileName);
   if (frame) {
     printInFrame(URL.createObjectURL(file));
   } else if (viewer) {

@@ -21,6 +21,8 @@ export interface ScreenDirectory {
   readonly twoYearResult: (dominance: Dominance) => ReactNode;
   readonly tenYear: (dominance: Dominance) => ReactNode;
   readonly tenYearResult: (dominance: Dominance) => ReactNode;
+  /** Every result of the case, for the heart team. */
+  readonly caseSummary: (dominance: Dominance) => ReactNode;
   /** `index`: 0 Score I, 1 Score II, 2 Score 2020, 3 logistic clinical. */
   readonly exportScreen: (dominance: Dominance, index: number) => ReactNode;
 }

@@ -1,4 +1,5 @@
 import { Workbox } from 'workbox-window';
+import { prefetchReportFonts } from './report_font_prefetch';
 
 /**
  * Installs the offline cache. A new version waits for the next start rather
@@ -7,5 +8,8 @@ import { Workbox } from 'workbox-window';
 export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   const workbox = new Workbox('./sw.js', { scope: './' });
-  workbox.register().catch(() => undefined);
+  workbox
+    .register()
+    .then(prefetchReportFonts)
+    .catch(() => undefined);
 }

@@ -1,0 +1,83 @@
+import { expect, test, type Page } from '@playwright/test';
+import { fromBase64, readPdf } from './pdf_text';
+import { catchSharedFiles, sharedFiles } from './share_stand_in';
+import { openHome, snap } from './support';
+
+/** A new case through Score II to its export screen. */
+async function scoreTwoExport(page: Page): Promise<void> {
+  await openHome(page);
+  await page.getByRole('button', { name: 'QORVAN Score II', exact: true }).click();
+  for (const [name, text] of [
+    ['QORVAN Score I.', '22'],
+    ['Age (Years)', '65'],
+    ['CrCl (Creatinine clearance). (mL/min)', '60'],
+    ['LVEF (%)', '55'],
+  ] as const) {
+    await page.getByRole('textbox', { name, exact: true }).fill(text);
+  }
+  await page.getByRole('radio', { name: 'Male', exact: true }).click();
+  await page.getByRole('button', { name: 'Calculate' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'QORVAN Score II overview', level: 1 })).toBeVisible();
+}
+
+const EXTRA_FONTS = '**/report_fonts/extra/**';
+
+async function tapShare(page: Page): Promise<void> {
+  const box = await page.getByRole('button', { name: 'Share Result with' }).boundingBox();
+  if (!box) throw new Error('no Share row');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** The name line of the report handed over at the given position. */
+async function sharedName(page: Page, position: number): Promise<string> {
+  await expect.poll(async () => (await sharedFiles(page)).length).toBeGreaterThan(position);
+  const pdf = await readPdf(fromBase64((await sharedFiles(page))[position] ?? ''));
+  return pdf.pages[0]?.find((line) => line.startsWith('Name:')) ?? '';
+}
+
+test.describe('reports built ahead on the export screen', () => {
+  test('a name changed while its report is building is the name the shared report prints', async ({ page }) => {
+    await scoreTwoExport(page);
+    await catchSharedFiles(page);
+    const name = page.getByRole('textbox', { name: 'Name', exact: true });
+    await name.fill('Ana');
+    // Long enough for a report with the first name to be under way.
+    await page.waitForTimeout(600);
+    await name.fill('Ana Lucía');
+    await tapShare(page);
+    expect(await sharedName(page, 0)).toBe('Name: Ana Lucía');
+    // Typed and shared at once, with no pause at all.
+    await name.press('End');
+    await name.pressSequentially(' Ruiz');
+    await tapShare(page);
+    expect(await sharedName(page, 1)).toBe('Name: Ana Lucía Ruiz');
+  });
+
+  test.describe('before the fonts of other scripts reached the phone', () => {
+    // No offline copy either: the font is on the phone by no way at all.
+    test.use({ serviceWorkers: 'block' });
+
+    test('offline, a name whose font is not on the phone says so on the screen and prints no boxes', async ({
+      page,
+    }) => {
+      await page.route(EXTRA_FONTS, (route) => route.abort('internetdisconnected'));
+      await scoreTwoExport(page);
+      await catchSharedFiles(page);
+      await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Omar محمد');
+      const message = page.getByRole('status');
+      await expect(message).toHaveText(
+        'The report could not print some characters: their font is not on this phone yet. Connect to the internet and try again.',
+      );
+      await snap(page, 'export_font_not_loaded');
+      await tapShare(page);
+      const printed = await sharedName(page, 0);
+      expect(printed).toMatch(/^Name: Omar \ufffd+/u);
+      expect(printed).not.toContain(String.fromCharCode(0));
+
+      await page.unroute(EXTRA_FONTS);
+      await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Omar محمد ');
+      await expect(message).toHaveCount(0);
+    });
+  });
+});

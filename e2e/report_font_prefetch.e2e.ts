@@ -1,0 +1,64 @@
+import { expect, test, type Page } from '@playwright/test';
+import { fromBase64, readPdf } from './pdf_text';
+import { catchSharedFiles, sharedFiles } from './share_stand_in';
+import { openHome } from './support';
+
+const FONT_FILES = 7;
+
+/** The report fonts the service worker keeps for other scripts, by file name. */
+async function keptFonts(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const cache = await caches.open('report-fonts');
+    return (await cache.keys()).map((request) => request.url.split('/').pop() ?? '');
+  });
+}
+
+async function scoreTwoExport(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'QORVAN Score II', exact: true }).click();
+  for (const [name, text] of [
+    ['QORVAN Score I.', '22'],
+    ['Age (Years)', '65'],
+    ['CrCl (Creatinine clearance). (mL/min)', '60'],
+    ['LVEF (%)', '55'],
+  ] as const) {
+    await page.getByRole('textbox', { name, exact: true }).fill(text);
+  }
+  await page.getByRole('radio', { name: 'Male', exact: true }).click();
+  await page.getByRole('button', { name: 'Calculate' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'QORVAN Score II overview', level: 1 })).toBeVisible();
+}
+
+test.describe('report fonts of other scripts fetched in the background', () => {
+  test('once the offline copy is in, they are kept, and an Arabic name prints offline', async ({ page, context }) => {
+    test.setTimeout(120_000);
+    await openHome(page);
+    await expect.poll(() => keptFonts(page), { timeout: 60_000 }).toHaveLength(FONT_FILES);
+    expect(await keptFonts(page)).toContain('NotoSansArabic-Regular.ttf');
+
+    await context.setOffline(true);
+    await page.reload();
+    await openHome(page);
+    await scoreTwoExport(page);
+    await catchSharedFiles(page);
+    await page.getByRole('textbox', { name: 'Name', exact: true }).fill('محمد علي');
+    await page.getByRole('button', { name: 'Share Result with' }).click();
+    await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
+    const pdf = await readPdf(fromBase64((await sharedFiles(page))[0] ?? ''));
+    const name = pdf.pages[0]?.find((line) => line.startsWith('Name:')) ?? '';
+    expect(name).not.toContain('\ufffd');
+    expect([...name.replace(/[^\p{Script=Arabic}]/gu, '')].sort()).toEqual([...'محمدعلي'].sort());
+    await expect(page.getByRole('status')).toHaveCount(0);
+  });
+
+  test('a phone that asks to save data fetches none of them ahead', async ({ page }) => {
+    await page.addInitScript(() =>
+      Object.defineProperty(navigator, 'connection', { configurable: true, value: { saveData: true } }),
+    );
+    await openHome(page);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    // Time enough for the smaller fonts to have come, had they been asked for.
+    await page.waitForTimeout(2000);
+    expect(await keptFonts(page)).toEqual([]);
+  });
+});

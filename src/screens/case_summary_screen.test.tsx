@@ -1,0 +1,123 @@
+// @vitest-environment jsdom
+import { act, cleanup, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Dominance } from '../modal/dominance_modal';
+import { QorvanScoreTenYearOutput, QorvanScoreTwoOutput, QorvanScoreTwoYearOutput } from '../modal/qorvan_score_output';
+import { QSOneRepositoryImp } from '../repository/qorvan_score_one_repository';
+import { openOnTop, pressBack, stackDepth, tap } from '../testing/clinical_screens';
+import { scoreOneLesion } from '../testing/score_one_case';
+import { renderInNavigator } from '../testing/test_navigator';
+import { CaseSummaryScreen } from './case_summary_screen';
+import { QSOneResult } from './qorvan_score_one_result';
+import { QorvanScoreTenYearResult } from './qorvan_score_ten_year_result';
+import { QorvanScoreTwoResult } from './qorvan_score_two_result';
+import { QorvanScoreTwoYearResult } from './qorvan_score_two_year_result';
+
+vi.mock('../repository/widget_image_converter', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../repository/widget_image_converter')>()),
+  capturePng: vi.fn(async () => undefined),
+  pictureToPng: vi.fn(async () => undefined),
+}));
+
+afterEach(cleanup);
+
+const ONE_DECIMAL = /^\d+\.\d( %)?$/;
+
+/** Left main and LAD in one lesion, then every clinical result, with awkward decimals to round. */
+function fullCase(): Dominance {
+  const dominance = new Dominance({
+    isLeftDominance: false,
+    lesion: [scoreOneLesion(['5', '6']), scoreOneLesion(['11'])],
+  });
+  new QSOneRepositoryImp().calculate(dominance);
+  dominance.scoreTwoResult = new QorvanScoreTwoOutput(27.6449, 32.2501, 5.5549, 8.0951, 0.2);
+  dominance.twoYearResult = new QorvanScoreTwoYearOutput(9.87);
+  dominance.tenYearResult = new QorvanScoreTenYearOutput(13.45, 10.349, undefined, 16.25, 13.0501);
+  return dominance;
+}
+
+/** The numbers a screen shows at the right of its result lines. */
+async function valuesOn(page: ReactNode): Promise<string[]> {
+  renderInNavigator(page);
+  // The Score 2020 numbers show once its chart capture has ended.
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 450)));
+  const values = [...document.querySelectorAll('.clinical-result__value, .score-one-result__value')].map(
+    (value) => value.textContent ?? '',
+  );
+  cleanup();
+  return values.filter((value) => /\d/.test(value));
+}
+
+function summaryBlock(title: string) {
+  return within(screen.getByRole('region', { name: title }));
+}
+
+describe('CaseSummaryScreen', () => {
+  it.each<[string, (dominance: Dominance) => ReactNode, string, readonly string[], (readonly string[])?]>([
+    [
+      'Score I overview',
+      (dominance) => <QSOneResult dominance={dominance} />,
+      'QORVAN Score I',
+      ['10.0', '7.0', '17.0', '3.0', '3.0', '20.0'],
+      // The summary lists each lesion's subtotal and the total, not the segment lines.
+      ['20.0', '17.0', '3.0'],
+    ],
+    [
+      'Score II result',
+      (dominance) => <QorvanScoreTwoResult dominance={dominance} />,
+      'QORVAN Score II',
+      ['27.6', '5.6 %', '32.3', '8.1 %'],
+    ],
+    [
+      'logistic clinical result',
+      (dominance) => <QorvanScoreTwoYearResult dominance={dominance} />,
+      'Logistic Clinical QORVAN Score',
+      ['9.9'],
+    ],
+    [
+      'Score 2020 result',
+      (dominance) => <QorvanScoreTenYearResult dominance={dominance} />,
+      'QORVAN Score 2020',
+      ['13.4', '16.3', '10.3', '13.1'],
+    ],
+  ])('shows the numbers of the %s as that screen shows them', async (_name, resultScreen, title, expected, totals) => {
+    const dominance = fullCase();
+    const onResultScreen = await valuesOn(resultScreen(dominance));
+    expect(onResultScreen).toEqual(expected);
+    renderInNavigator(<CaseSummaryScreen dominance={dominance} />);
+    const inSummary = summaryBlock(title)
+      .queryAllByText(/\d/, { selector: '.clinical-result__value' })
+      .map((value) => value.textContent);
+    // Side by side the summary orders them PCI then CABG, so only the set of numbers is compared.
+    expect(inSummary.filter((value) => value !== null && ONE_DECIMAL.test(value)).sort()).toEqual(
+      [...(totals ?? expected)].sort(),
+    );
+  });
+
+  it('offers nothing but "Not calculated" for a calculator the case has not been through', () => {
+    const dominance = new Dominance();
+    dominance.twoYearResult = new QorvanScoreTwoYearOutput(4.5);
+    renderInNavigator(<CaseSummaryScreen dominance={dominance} />);
+    for (const title of ['QORVAN Score I', 'QORVAN Score II', 'QORVAN Score 2020']) {
+      const block = screen.getByRole('region', { name: title });
+      expect(block.textContent).toBe(`${title}Not calculated`);
+    }
+    expect(summaryBlock('Logistic Clinical QORVAN Score').getByText('4.5')).toBeTruthy();
+  });
+
+  it.each([
+    ['"Previous"', () => tap('Previous')],
+    ['the back key', () => pressBack()],
+  ])('%s returns to the screen below; nothing is written or counted', async (_name, leave) => {
+    const dominance = fullCase();
+    const before = structuredClone(dominance);
+    const { analytics } = openOnTop(<CaseSummaryScreen dominance={dominance} />);
+    expect(stackDepth()).toBe(2);
+    await leave();
+    expect(stackDepth()).toBe(1);
+    expect(screen.getByRole('button', { name: 'Open' })).toBeTruthy();
+    expect(dominance).toEqual(before);
+    expect(analytics.events).toEqual([]);
+  });
+});

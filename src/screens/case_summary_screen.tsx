@@ -1,0 +1,148 @@
+import { useMemo } from 'react';
+import type { Dominance } from '../modal/dominance_modal';
+import { Patient } from '../modal/patient_detail';
+import { caseSummary, type SummaryBlock, type SummaryRow } from '../repository/case_summary';
+import { caseSummaryTexts as texts, clinicalResultTexts, exportTexts } from '../utilities/string_consonants';
+import { useBuildContext } from '../widgets/build_context';
+import { ResultDivider, ResultHeading } from '../widgets/clinical_result_frame';
+import { CustomButton } from '../widgets/custom_button';
+import { ChartLegend, CustomBar } from '../widgets/cutsom_bar';
+import { ShareIcon } from '../widgets/icons';
+import { pdfFile } from '../widgets/pdf_file';
+import { printPdf } from '../widgets/print_pdf';
+import { CASE_SUMMARY_REPORT, reportDocument } from '../widgets/report_kinds';
+import { useScreenSize } from '../widgets/screen_size';
+import { shareFile } from '../widgets/share_file';
+import { useReportAhead } from '../widgets/use_report_ahead';
+import '../widgets/screen_frame.css';
+import '../widgets/clinical_frame.css';
+import '../widgets/clinical_result_frame.css';
+import './case_summary_screen.css';
+
+function Line({ row }: { row: SummaryRow }) {
+  const pair = row.values.length > 1;
+  return (
+    <div className={row.strong ? 'clinical-result__line case-summary__strong' : 'clinical-result__line'}>
+      <span className="clinical-result__label">{row.label}</span>
+      {row.values.map((value, index) => (
+        <span key={index} className={pair ? 'clinical-result__value case-summary__pair' : 'clinical-result__value'}>
+          {value}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+function Block({ block, chartHeight }: { block: SummaryBlock; chartHeight: number }) {
+  const { result } = block;
+  return (
+    <section aria-label={block.title} className="case-summary__block">
+      <ResultHeading text={block.title} />
+      {result === undefined ? (
+        <p className="case-summary__none">{texts.notCalculated}</p>
+      ) : (
+        <>
+          {result.columns.length > 0 && (
+            <div className="clinical-result__line case-summary__columns">
+              <span className="clinical-result__label" />
+              {result.columns.map((column) => (
+                <span key={column} className="clinical-result__value case-summary__pair">
+                  {column}
+                </span>
+              ))}
+            </div>
+          )}
+          {result.rows.map((row) => (
+            <Line key={row.label} row={row} />
+          ))}
+          <p className="case-summary__inputs">{result.inputs}</p>
+          {result.comparison && (
+            <>
+              <ChartLegend />
+              <div className="case-summary__chart" style={{ height: chartHeight }}>
+                <CustomBar scoreTenYearOutput={result.comparison} />
+              </div>
+            </>
+          )}
+        </>
+      )}
+    </section>
+  );
+}
+
+/** Every result of the case on one screen for the heart team; it reads the case and never writes it. */
+export function CaseSummaryScreen({ dominance }: { dominance: Readonly<Dominance> }) {
+  const context = useBuildContext();
+  const { height, scale, subValue } = useScreenSize();
+  const summary = caseSummary(dominance);
+  const report = reportDocument(CASE_SUMMARY_REPORT);
+
+  // Built ahead as on the export screens, so that a tap hands the file over at once.
+  const patient = useMemo(() => dominance.patient ?? new Patient(), [dominance]);
+  const ahead = useReportAhead(CASE_SUMMARY_REPORT, dominance, patient, async () => undefined);
+  const build = async () => (await ahead.report()).bytes;
+
+  const download = () => {
+    // A failed report leaves the screen as it was; the dialog reports its own errors.
+    printPdf(build, report.fileName).catch(() => undefined);
+  };
+
+  const share = async () => {
+    try {
+      await shareFile(pdfFile(await build(), report.fileName), report.shareTitle);
+    } catch {
+      // Not shown to the user, as on the export screens.
+    }
+  };
+
+  return (
+    <div className="screen-frame">
+      <header className="clinical-frame__bar">
+        <h1 className="clinical-frame__title" style={{ fontSize: 19 * scale }}>
+          {texts.title}
+        </h1>
+      </header>
+      <main className="clinical-frame__panel">
+        <div
+          className="screen-frame__block clinical-result"
+          style={{ minHeight: Math.max(0, height - subValue), fontSize: 16 * scale }}
+        >
+          {summary.patient.length > 0 && (
+            <section aria-label="Patient" className="case-summary__block">
+              {summary.patient.map((row) => (
+                <Line key={row.label} row={row} />
+              ))}
+              <ResultDivider />
+            </section>
+          )}
+          {summary.blocks.map((block) => (
+            <Block key={block.title} block={block} chartHeight={Math.max(height / 2, 400)} />
+          ))}
+          <ResultDivider />
+          <button type="button" className="case-summary__share" onClick={() => void share()}>
+            <span>{exportTexts.share}</span>
+            <ShareIcon size={20 * scale} />
+          </button>
+          <ResultDivider />
+          {ahead.unprinted && (
+            <p className="case-summary__unprinted" role="status" style={{ fontSize: 14 * scale }}>
+              {ahead.unprinted === 'font-not-loaded' ? exportTexts.fontNotLoaded : exportTexts.noGlyph}
+            </p>
+          )}
+        </div>
+        <div className="screen-frame__buttons">
+          <div>
+            <CustomButton
+              label={clinicalResultTexts.previous}
+              labelColor="var(--primary-dark)"
+              onPress={() => context.pop()}
+            />
+          </div>
+          <div>
+            <CustomButton label={exportTexts.download} onPress={download} />
+          </div>
+        </div>
+      </main>
+    </div>
+  );
+}
