@@ -6,6 +6,7 @@ import { type BuiltTree, coronaryTrees, vesselWidthAtMarkers } from './coronary_
 import { contactSheet, drawingRowProof } from './debug_sheets';
 import { doubleArrow } from './double_arrow';
 import { logos } from './logos';
+import { forPhone } from './phone_sizes';
 import { questionIllustrations } from './question_illustrations';
 import { encodeArtwork, renderPixels } from './raster';
 import { MARKER_DIAMETER } from './segment_geometry';
@@ -47,7 +48,7 @@ function main(): void {
   const { artworks: treeArt, trees } = coronaryTrees();
   trees.forEach((tree, i) => checkTree(tree, treeArt[i] as Artwork));
   const all: Artwork[] = [...logos(), ...treeArt, ...questionIllustrations(), doubleArrow()];
-  for (const art of all) write(join(root, 'public', art.path), encodeArtwork(art));
+  for (const art of all) write(join(root, 'public', art.path), encodeArtwork(forPhone(art)));
 
   const proofs: Artwork[] = [];
   for (const isLeft of [false, true]) {

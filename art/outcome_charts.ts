@@ -6,6 +6,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { axisMaximum, chartSvg, parseOutcomes } from './outcome_chart_svg';
+import { palettePng } from './raster';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -17,15 +18,14 @@ const axisMax = axisMaximum(outcomes);
 
 for (const range of outcomes.ranges) {
   const svg = chartSvg(range, outcomes.horizonYears, axisMax);
-  const png = new Resvg(svg, {
+  const rendered = new Resvg(svg, {
     font: {
       fontFiles: [join(fontDir, 'Roboto-Regular.ttf'), join(fontDir, 'Roboto-Medium.ttf')],
       loadSystemFonts: false,
       defaultFontFamily: 'Roboto',
     },
-  })
-    .render()
-    .asPng();
+  }).render();
+  const png = palettePng({ width: rendered.width, height: rendered.height, data: new Uint8Array(rendered.pixels) });
   const target = join(root, 'public', range.chart);
   writeFileSync(target, png);
   console.log(`${range.chart}: ${range.label}, PCI ${range.macce.PCI}%, CABG ${range.macce.CABG}%`);

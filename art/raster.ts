@@ -1,5 +1,6 @@
 import { Resvg } from '@resvg/resvg-js';
 import { encode } from 'jpeg-js';
+import UPNG from 'upng-js';
 import type { Artwork } from './artwork';
 
 const JPEG_QUALITY = 92;
@@ -34,13 +35,18 @@ export function renderPixels(art: Artwork): Pixels {
   return { width: rendered.width, height: rendered.height, data: new Uint8Array(rendered.pixels) };
 }
 
+/** Colours kept in a PNG: the flat drawings need no more, and a palette file is a third of the size. */
+const PALETTE_COLOURS = 256;
+
+/** PNG bytes of RGBA pixels, reduced to a palette. */
+export function palettePng({ width, height, data }: Pixels): Buffer {
+  const rgba = data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength) as ArrayBuffer;
+  return Buffer.from(UPNG.encode([rgba], width, height, PALETTE_COLOURS));
+}
+
 /** The file bytes of an artwork: PNG, or JPEG when its path says so. */
 export function encodeArtwork(art: Artwork): Buffer {
-  if (isJpeg(art.path)) {
-    const { width, height, data } = renderPixels(art);
-    return Buffer.from(encode({ data, width, height }, JPEG_QUALITY).data);
-  }
-  return Buffer.from(
-    new Resvg(svgOf(art), { fitTo: { mode: 'original' }, font: { loadSystemFonts: false } }).render().asPng(),
-  );
+  const pixels = renderPixels(art);
+  if (isJpeg(art.path)) return Buffer.from(encode(pixels, JPEG_QUALITY).data);
+  return palettePng(pixels);
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { harnessUrl, stackDepth } from './support';
+import { harnessUrl, settled, stackDepth } from './support';
 
 async function openFlow(page: Page): Promise<void> {
   await page.goto('about:blank');
@@ -44,6 +44,8 @@ test.describe('leaving a flow', () => {
     await expect(dialog).toBeHidden();
     await expect(page.getByRole('button', { name: 'Exit' })).toBeFocused();
     await page.getByRole('button', { name: 'Exit' }).click();
+    await expect(dialog).toBeVisible();
+    await settled(page);
     await page.mouse.click(10, 10);
     await expect(dialog).toBeHidden();
     await expect(page.getByRole('heading', { name: 'Flow step 2' })).toBeVisible();

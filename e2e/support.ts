@@ -34,3 +34,8 @@ export async function snap(page: Page, name: string): Promise<void> {
   const tag = size && size.width > 800 ? 'tablet' : 'phone';
   await page.screenshot({ path: `artifacts/screens/${tag}/${name}.png`, fullPage: false });
 }
+
+/** Waits until the screen or dialog just shown takes taps: a raw tap at a point before that is dropped. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('.tap-shield')).toHaveCount(0);
+}

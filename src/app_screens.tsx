@@ -2,6 +2,7 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { Dominance } from './modal/dominance_modal';
 import { AgreementScreen } from './screens/agreement_screen';
 import { HomeScreen } from './screens/home_screen';
+import { releaseReports } from './widgets/report_windows';
 import type { FlowScreens, ScreenDirectory } from './widgets/screen_directory';
 import { ScreenLoading } from './widgets/screen_loading';
 
@@ -12,7 +13,11 @@ export function screenDirectory(flowScreen: (open: OpenFlowScreen) => ReactNode)
   return {
     agreement: () => <AgreementScreen />,
     home: (dominance) => <HomeScreen dominance={dominance} />,
-    newCase: () => <HomeScreen dominance={new Dominance()} />,
+    newCase: () => {
+      // Nothing of the dropped case's reports may stay reachable.
+      releaseReports();
+      return <HomeScreen dominance={new Dominance()} />;
+    },
     dominanceSelection: (dominance) => flowScreen((flows) => flows.dominanceSelection(dominance)),
     questionFlow: (dominance, lesionIndex) => flowScreen((flows) => flows.questionFlow(dominance, lesionIndex)),
     lesionList: (dominance) => flowScreen((flows) => flows.lesionList(dominance)),

@@ -34,7 +34,9 @@ function image(href: string): Promise<HTMLImageElement> {
   return loaded;
 }
 
-async function paint(context: CanvasRenderingContext2D, shape: Shape): Promise<void> {
+type Context = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+async function paint(context: Context, shape: Shape): Promise<void> {
   switch (shape.kind) {
     case 'rect':
       context.fillStyle = shape.fill;
@@ -58,14 +60,65 @@ async function paint(context: CanvasRenderingContext2D, shape: Shape): Promise<v
   }
 }
 
+interface EncodeReply {
+  readonly id: number;
+  readonly bytes: Uint8Array | undefined;
+}
+
+let encoder: Worker | undefined;
+const replies = new Map<number, (bytes: Uint8Array | undefined) => void>();
+let nextId = 0;
+
+function encoderWorker(): Worker {
+  if (!encoder) {
+    encoder = new Worker(new URL('./png_encoder_worker.ts', import.meta.url), { type: 'module' });
+    encoder.onmessage = ({ data }: MessageEvent<EncodeReply>) => {
+      replies.get(data.id)?.(data.bytes);
+      replies.delete(data.id);
+    };
+  }
+  return encoder;
+}
+
+/** PNG bytes of a painted bitmap, encoded by the worker. */
+function encodeInWorker(bitmap: ImageBitmap): Promise<Uint8Array | undefined> {
+  const id = nextId++;
+  return new Promise((resolve) => {
+    replies.set(id, resolve);
+    encoderWorker().postMessage({ id, bitmap }, [bitmap]);
+  });
+}
+
+async function blobBytes(blob: Blob | null): Promise<Uint8Array | undefined> {
+  return blob ? new Uint8Array(await blob.arrayBuffer()) : undefined;
+}
+
+/** A canvas of the given size and how its pixels become PNG bytes. */
+function canvasOf(
+  width: number,
+  height: number,
+): { context: Context | null; encode: () => Promise<Uint8Array | undefined> } {
+  if (typeof OffscreenCanvas === 'function' && typeof Worker === 'function') {
+    const canvas = new OffscreenCanvas(width, height);
+    return { context: canvas.getContext('2d'), encode: () => encodeInWorker(canvas.transferToImageBitmap()) };
+  }
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  return {
+    context: canvas.getContext('2d'),
+    encode: () => new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png')).then(blobBytes),
+  };
+}
+
 /** PNG bytes of a picture at three pixels per logical unit, or nothing when it cannot be drawn. */
 export async function pictureToPng(picture: Picture): Promise<Uint8Array | undefined> {
   try {
-    const canvas = document.createElement('canvas');
-    canvas.width = Math.round(picture.width * PIXEL_RATIO);
-    canvas.height = Math.round(picture.height * PIXEL_RATIO);
-    const context = canvas.getContext('2d');
-    if (!context || canvas.width === 0 || canvas.height === 0) return undefined;
+    const width = Math.round(picture.width * PIXEL_RATIO);
+    const height = Math.round(picture.height * PIXEL_RATIO);
+    if (width === 0 || height === 0) return undefined;
+    const { context, encode } = canvasOf(width, height);
+    if (!context) return undefined;
     // Every picture and the one font face it uses are ready before the first stroke, so order is kept.
     await Promise.all([
       ...picture.shapes.flatMap((shape) => (shape.kind === 'image' ? [image(shape.href)] : [])),
@@ -75,10 +128,8 @@ export async function pictureToPng(picture: Picture): Promise<Uint8Array | undef
     ]);
     context.scale(PIXEL_RATIO, PIXEL_RATIO);
     for (const shape of picture.shapes) await paint(context, shape);
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-    if (!blob) return undefined;
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    return bytes.length > 0 ? bytes : undefined;
+    const bytes = await encode();
+    return bytes && bytes.length > 0 ? bytes : undefined;
   } catch {
     return undefined;
   }

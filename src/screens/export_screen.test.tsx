@@ -33,6 +33,8 @@ vi.mock('../repository/widget_image_converter', async (importOriginal) => ({
 const drawChart = vi.mocked(pictureToPng);
 const CHART = Uint8Array.from([0x89, 0x50, 0x4e, 0x47]);
 vi.mock('../widgets/print_pdf', () => ({ printPdf }));
+const releaseReports = vi.hoisted(() => vi.fn());
+vi.mock('../widgets/report_windows', () => ({ releaseReports }));
 // The home screen stands in by telling whether it got the same case.
 const homeCases = vi.hoisted(() => [] as Dominance[]);
 vi.mock('./home_screen', () => ({
@@ -109,6 +111,7 @@ beforeEach(() => {
   drawChart.mockReset();
   drawChart.mockResolvedValue(CHART);
   printPdf.mockReset();
+  releaseReports.mockReset();
   printPdf.mockImplementation(async (build: () => Promise<Uint8Array>) => {
     await build();
   });
@@ -199,12 +202,18 @@ describe('ExportScreen', () => {
     expect(dominance.patient?.dateOfBirth?.toDateString()).toBe(new Date(1948, 4, 17).toDateString());
   });
 
-  it.each<[string, () => void, string[]]>([
-    ['a cancelled share sheet', () => shareFile.mockResolvedValue('cancelled'), ['app_qorvan_score_main_share']],
-    ['a file saved instead of shared', () => shareFile.mockResolvedValue('saved'), ['app_qorvan_score_main_share']],
-    ['a failed share', () => shareFile.mockRejectedValue(new Error('refused')), []],
-    ['a report that cannot be built', () => (engine.fail = true), []],
-  ])('after %s sends %j and stays', async (_name, arrange, events) => {
+  const SHARE_FAILED = 'The report could not be shared. Please try again.';
+  it.each<[string, () => void, string[], string | null]>([
+    ['a cancelled share sheet', () => shareFile.mockResolvedValue('cancelled'), ['app_qorvan_score_main_share'], null],
+    [
+      'a file saved instead of shared',
+      () => shareFile.mockResolvedValue('saved'),
+      ['app_qorvan_score_main_share'],
+      null,
+    ],
+    ['a failed share', () => shareFile.mockRejectedValue(new Error('refused')), [], SHARE_FAILED],
+    ['a report that cannot be built', () => (engine.fail = true), [], SHARE_FAILED],
+  ])('after %s sends %j and stays, with message %j', async (_name, arrange, events, message) => {
     arrange();
     const { analytics } = open(scoreOneCase());
     press('Share Result with');
@@ -212,6 +221,19 @@ describe('ExportScreen', () => {
     await settle();
     expect(analytics.events).toEqual(events);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('QORVAN Score I overview');
+    expect(screen.queryByText(SHARE_FAILED)?.textContent ?? null).toBe(message);
+  });
+
+  it.each<[string, () => void, string | null]>([
+    ['opens the print dialog', () => undefined, null],
+    ['cannot build the report', () => (engine.fail = true), 'The report could not be made. Please try again.'],
+  ])('Download that %s says %j', async (_name, arrange, message) => {
+    arrange();
+    open(scoreOneCase());
+    press('Download');
+    await settle();
+    await settle();
+    expect(screen.queryByText(/could not be made/)?.textContent ?? null).toBe(message);
   });
 
   it.each([
@@ -254,6 +276,7 @@ describe('ExportScreen', () => {
     expect(homeCases.at(-1)).not.toBe(dominance);
     expect(homeCases.at(-1)?.lesion).toBeUndefined();
     expect(window.__qorvanNavigation?.depth()).toBe(1);
+    expect(releaseReports).toHaveBeenCalledOnce();
   });
 
   it.each<[string, (d: Dominance) => void]>([
@@ -289,6 +312,8 @@ describe('ExportScreen', () => {
     expect(homeCases.at(-1)).toBe(dominance);
     expect(dominance.patient?.name).toBe('Ana');
     expect(window.__qorvanNavigation?.depth()).toBe(2);
+    // The case goes on, and so may its reports.
+    expect(releaseReports).not.toHaveBeenCalled();
   });
 
   it('"No " shows home with a new case and captures nothing', () => {
@@ -300,6 +325,7 @@ describe('ExportScreen', () => {
     expect(homeCases.at(-1)).not.toBe(dominance);
     expect(dominance.patient).toBeUndefined();
     expect(window.__qorvanNavigation?.depth()).toBe(2);
+    expect(releaseReports).toHaveBeenCalledOnce();
   });
 
   it.each([
@@ -319,8 +345,10 @@ describe('ExportScreen', () => {
     await leave();
     const dialog = screen.getByRole('dialog', { name: 'Exit confirmation' });
     expect(dialog.textContent).toContain('Are you sure you want to exit?');
+    expect(releaseReports).not.toHaveBeenCalled();
     fireEvent.click(within(dialog).getByRole('button', { name: 'Yes' }));
     expect(homeCases.at(-1)).not.toBe(dominance);
     expect(window.__qorvanNavigation?.depth()).toBe(1);
+    expect(releaseReports).toHaveBeenCalledOnce();
   });
 });

@@ -21,6 +21,7 @@ import { useScreens } from '../widgets/screen_directory';
 import { ScreenExitButton } from '../widgets/screen_exit_button';
 import { useScreenSize } from '../widgets/screen_size';
 import { shareFile } from '../widgets/share_file';
+import { useTapGuard } from '../widgets/tap_guard';
 import { useReportAhead } from '../widgets/use_report_ahead';
 import '../widgets/screen_frame.css';
 import './export_screen.css';
@@ -53,6 +54,7 @@ export function ExportScreen({ dominance, index }: ExportScreenProps) {
   const [initialDate] = useState(() => stored?.dateOfBirth ?? new Date());
   const [birthDate, setBirthDate] = useState<Date | undefined>(stored?.dateOfBirth);
   const analytics = context.appConfig.analytics;
+  const tapGuard = useTapGuard();
 
   const patient = useMemo(
     () => formPatient(name, patientId, birthText, birthDate),
@@ -69,28 +71,31 @@ export function ExportScreen({ dominance, index }: ExportScreenProps) {
   };
 
   const build = async () => (await ahead.report()).bytes;
-  // A Score 2020 report is never handed out without its chart.
-  const reportFailed = (error: unknown) => {
+  // A report that cannot be made or handed over says so; a Score 2020 report is never handed out without its chart.
+  const reportFailed = (message: string) => (error: unknown) => {
     if (error instanceof ChartPictureMissing) context.showTopMessage(texts.chartMissing);
+    else context.showSnackBar(message);
   };
 
+  // No tap is taken while a report is on its way, so one tap opens one window or one share sheet.
   const download = () => {
     captureForm();
-    // A failed report leaves the screen as it was; the dialog reports its own errors.
-    printPdf(build, kind.fileName).catch(reportFailed);
+    tapGuard.whileBusy(() => printPdf(build, kind.fileName)).catch(reportFailed(texts.downloadFailed));
     analytics.logEvent(kind.downloadEvent);
   };
 
-  const share = async () => {
-    captureForm();
-    try {
-      await shareFile(pdfFile(await build(), kind.fileName), kind.shareTitle);
-      analytics.logEvent(kind.shareEvent);
-    } catch (error) {
-      // Otherwise not shown to the user: the screen stays as it was and no share is counted.
-      reportFailed(error);
-    }
-  };
+  const share = () =>
+    tapGuard.whileBusy(async () => {
+      captureForm();
+      try {
+        // A share sheet closed by the user is no failure: nothing is shown.
+        await shareFile(pdfFile(await build(), kind.fileName), kind.shareTitle);
+        analytics.logEvent(kind.shareEvent);
+      } catch (error) {
+        // The screen stays as it was and no share is counted.
+        reportFailed(texts.shareFailed)(error);
+      }
+    });
 
   const done = () => {
     if (dominance.scoreTwoResult && dominance.tenYearResult && dominance.twoYearResult) {

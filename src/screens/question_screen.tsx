@@ -61,6 +61,7 @@ import { DropDownList, DropDownPoint } from '../widgets/dropdown';
 import { ChevronIcon } from '../widgets/icons';
 import { ScreenExitButton } from '../widgets/screen_exit_button';
 import { useScreenSize } from '../widgets/screen_size';
+import { usePageShown } from '../widgets/tap_guard';
 import { useBlocState } from '../widgets/use_bloc_state';
 import { SegmentSelection } from '../question_screens/segment_selection';
 import '../widgets/screen_frame.css';
@@ -109,6 +110,7 @@ function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & 
   const step = useRef(0);
   // Every page state gets a fresh page, which reads the lesion anew.
   const [pageSerial, setPageSerial] = useState(0);
+  usePageShown(pageSerial);
   const [panelOpen, setPanelOpen] = useState(false);
   const [panelView, setPanelView] = useState<PanelView>('drawing');
   const partOneKey = useRef<HTMLDivElement>(null);

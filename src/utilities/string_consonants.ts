@@ -383,6 +383,8 @@ export const exportTexts = {
   noLabel: 'No ',
   shareMessage: 'Thank you for downloading. Please find attached PDF report.',
   fileName: 'QORVAN_Score.pdf',
+  downloadFailed: 'The report could not be made. Please try again.',
+  shareFailed: 'The report could not be shared. Please try again.',
   fontNotLoaded:
     'The report could not print some characters: their font is not on this phone yet. Connect to the internet and try again.',
   noGlyph: 'The report could not print some characters; they show as \ufffd. Please check the patient data.',

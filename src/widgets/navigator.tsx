@@ -5,6 +5,7 @@ import { NavigationStack } from '../utilities/navigation_stack';
 import { BackHandlerRegistryHolder, PageKeyHolder, type BackHandler, type BackHandlerRegistry } from './back_handler';
 import { BuildContextHolder, type BuildContext, type DialogOptions } from './build_context';
 import { DialogLayer, type OpenDialog } from './dialog_layer';
+import { TapGuardProvider, TapShield, useTapSettle } from './tap_guard';
 import { TransientMessages, useTransientMessages } from './transient_messages';
 
 interface NavigatorProps {
@@ -78,6 +79,7 @@ export function Navigator({ appConfig, first }: NavigatorProps) {
   );
 
   const topKey = pages[pages.length - 1]?.key ?? 0;
+  const { guard: tapGuard, shielded } = useTapSettle(`${topKey}:${dialogs.at(-1)?.key ?? 0}`);
 
   // A top message speaks about the screen that showed it; a new screen does not carry it.
   const { hideTop } = messages;
@@ -133,23 +135,26 @@ export function Navigator({ appConfig, first }: NavigatorProps) {
   return (
     <BuildContextHolder.Provider value={context}>
       <BackHandlerRegistryHolder.Provider value={registry}>
-        {pages.map((entry) => {
-          const isTop = entry.key === topKey;
-          return (
-            <PageKeyHolder.Provider key={entry.key} value={entry.key}>
-              <div
-                className="page"
-                hidden={!isTop}
-                inert={!isTop || dialogs.length > 0}
-                aria-hidden={!isTop || dialogs.length > 0}
-              >
-                {entry.page}
-              </div>
-            </PageKeyHolder.Provider>
-          );
-        })}
-        <DialogLayer dialogs={dialogs} onDismiss={closeDialog} />
-        <TransientMessages state={messages.state} />
+        <TapGuardProvider value={tapGuard}>
+          {pages.map((entry) => {
+            const isTop = entry.key === topKey;
+            return (
+              <PageKeyHolder.Provider key={entry.key} value={entry.key}>
+                <div
+                  className="page"
+                  hidden={!isTop}
+                  inert={!isTop || dialogs.length > 0}
+                  aria-hidden={!isTop || dialogs.length > 0}
+                >
+                  {entry.page}
+                </div>
+              </PageKeyHolder.Provider>
+            );
+          })}
+          <DialogLayer dialogs={dialogs} onDismiss={closeDialog} />
+          <TransientMessages state={messages.state} />
+          <TapShield up={shielded} />
+        </TapGuardProvider>
       </BackHandlerRegistryHolder.Provider>
     </BuildContextHolder.Provider>
   );

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { canPrintFromFrame, printPdf } from './print_pdf';
+import { releaseReports } from './report_windows';
 
 const CHROME_LINUX =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Safari/537.36';
@@ -33,6 +34,7 @@ describe('printPdf', () => {
   const bytes = Uint8Array.from([0x25, 0x50, 0x44, 0x46]);
   let opened: { location: { href: string }; close: () => void; closed: boolean }[];
   let downloads: string[];
+  let revoked: string[];
 
   function asBrowser(userAgent: string, pdfViewerEnabled: boolean, windowsAllowed = true) {
     Object.defineProperty(navigator, 'userAgent', { value: userAgent, configurable: true });
@@ -56,13 +58,15 @@ describe('printPdf', () => {
     downloads = [];
     let next = 0;
     URL.createObjectURL = () => `blob:report-${++next}`;
-    URL.revokeObjectURL = () => undefined;
+    revoked = [];
+    URL.revokeObjectURL = (url: string) => void revoked.push(url);
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
       downloads.push(this.download);
     });
   });
 
   afterEach(() => {
+    releaseReports();
     vi.restoreAllMocks();
     document.querySelectorAll('iframe').forEach((frame) => frame.remove());
   });
@@ -75,6 +79,7 @@ describe('printPdf', () => {
     expect(frames.map((frame) => frame.getAttribute('src'))).toEqual(['blob:report-2']);
     expect(frames[0]?.style.width).toBe('0px');
     expect(opened).toEqual([]);
+    expect(revoked).toEqual(['blob:report-1']);
   });
 
   it('asks the frame to print once its PDF has loaded', async () => {
@@ -112,5 +117,22 @@ describe('printPdf', () => {
     asBrowser(SAFARI_IPHONE, true);
     await expect(printPdf(async () => Promise.reject(new Error('no report')))).rejects.toThrow('no report');
     expect(opened[0]?.closed).toBe(true);
+  });
+
+  it("leaves nothing of a case's reports reachable once the case is dropped", async () => {
+    asBrowser(CHROME_ANDROID, true);
+    await printPdf(async () => bytes);
+    await printPdf(async () => bytes);
+    asBrowser(CHROME_LINUX, true);
+    await printPdf(async () => bytes);
+    asBrowser(SAFARI_IPHONE, true, false);
+    await printPdf(async () => bytes);
+    releaseReports();
+    expect(opened.map((viewer) => viewer.closed)).toEqual([true, true]);
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(revoked.toSorted()).toEqual(['blob:report-1', 'blob:report-2', 'blob:report-3', 'blob:report-4']);
+    // Nothing is closed or revoked twice later on.
+    releaseReports();
+    expect(revoked).toHaveLength(4);
   });
 });

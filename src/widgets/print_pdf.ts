@@ -1,4 +1,5 @@
 import { pdfFile } from './pdf_file';
+import { keepReportFrame, openReportWindow, removeReportFrame, reportUrl } from './report_windows';
 import { saveFile } from './save_file';
 
 /**
@@ -20,10 +21,7 @@ export function canPrintFromFrame(
 let printFrame: HTMLIFrameElement | undefined;
 
 function printInFrame(url: string): void {
-  if (printFrame) {
-    URL.revokeObjectURL(printFrame.src);
-    printFrame.remove();
-  }
+  if (printFrame) removeReportFrame(printFrame);
   const frame = document.createElement('iframe');
   frame.title = 'Report for printing';
   frame.setAttribute('aria-hidden', 'true');
@@ -35,6 +33,7 @@ function printInFrame(url: string): void {
   });
   frame.src = url;
   document.body.append(frame);
+  keepReportFrame(frame);
   printFrame = frame;
 }
 
@@ -47,7 +46,7 @@ function printInFrame(url: string): void {
 export async function printPdf(build: () => Promise<Uint8Array>, fileName?: string): Promise<void> {
   const frame = canPrintFromFrame(navigator);
   // The viewer window is opened at once, while the tap still allows a new window.
-  const viewer = frame ? null : window.open('', '_blank');
+  const viewer = frame ? null : openReportWindow();
   let bytes: Uint8Array;
   try {
     bytes = await build();
@@ -57,9 +56,9 @@ export async function printPdf(build: () => Promise<Uint8Array>, fileName?: stri
   }
   const file = pdfFile(bytes, fileName);
   if (frame) {
-    printInFrame(URL.createObjectURL(file));
+    printInFrame(reportUrl(file));
   } else if (viewer) {
-    viewer.location.href = URL.createObjectURL(file);
+    viewer.location.href = reportUrl(file);
   } else {
     saveFile(file);
   }

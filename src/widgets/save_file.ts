@@ -1,9 +1,11 @@
+import { reportUrl, revokeReportUrl } from './report_windows';
+
 // Long enough for the browser to start the download before the URL goes.
 const URL_LIFETIME_MS = 60_000;
 
 /** Saves a file to the device as a download under its own name. */
 export function saveFile(file: File): void {
-  const url = URL.createObjectURL(file);
+  const url = reportUrl(file);
   const link = document.createElement('a');
   link.href = url;
   link.download = file.name;
@@ -11,5 +13,5 @@ export function saveFile(file: File): void {
   document.body.append(link);
   link.click();
   link.remove();
-  setTimeout(() => URL.revokeObjectURL(url), URL_LIFETIME_MS);
+  setTimeout(() => revokeReportUrl(url), URL_LIFETIME_MS);
 }

@@ -1,0 +1,412 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { answer, lesionAllNo, leftMainScoreOne, pickSegments, startScoreOne } from './score_one_steps';
+import { openHome, settled, snap, stackDepth } from './support';
+
+/** The Score II boxes of a case that did not come through Score I. */
+const SCORE_TWO = {
+  'QORVAN Score I.': '22',
+  'Age (Years)': '65',
+  'CrCl (Creatinine clearance). (mL/min)': '60',
+  'LVEF (%)': '55',
+};
+
+const HOME = 'Proceed with an option';
+
+async function scoreTwoForm(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'QORVAN Score II', exact: true }).click();
+  for (const [name, text] of Object.entries(SCORE_TWO)) {
+    await page.getByRole('textbox', { name, exact: true }).fill(text);
+  }
+  await page.getByRole('radio', { name: 'Male', exact: true }).click();
+}
+
+async function scoreTwoExport(page: Page): Promise<void> {
+  await scoreTwoForm(page);
+  await page.getByRole('button', { name: 'Calculate' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('button', { name: 'Download' })).toBeVisible();
+}
+
+async function doneDialog(page: Page): Promise<Locator> {
+  await scoreTwoExport(page);
+  await page.getByRole('button', { name: 'Done' }).click();
+  return page.getByRole('dialog').getByRole('button', { name: 'Continue' });
+}
+
+/** Stands in for the share sheet: counts the files handed to it, each sheet open for a while. */
+async function countShares(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const holder = window as unknown as { shares: number };
+    holder.shares = 0;
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async () => {
+        holder.shares += 1;
+        await new Promise((resolve) => setTimeout(resolve, 200));
+      },
+    });
+  });
+}
+
+const shares = (page: Page) => page.evaluate(() => (window as unknown as { shares: number }).shares);
+
+/** A phone browser: the report opens in a window of its own. */
+async function asPhoneBrowser(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Object.defineProperty(navigator, 'userAgent', {
+      configurable: true,
+      value:
+        'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36',
+    }),
+  );
+}
+
+function countWindows(page: Page): () => number {
+  let windows = 0;
+  page.context().on('page', () => (windows += 1));
+  return () => windows;
+}
+
+const lesionTitle = (page: Page, lesion: number) =>
+  page.getByText(`Specify which segment(s) are diseased for Lesion #${lesion}.`);
+const pressedSegments = (page: Page) =>
+  page.getByRole('group', { name: /coronary tree/ }).getByRole('button', { pressed: true });
+
+interface Row {
+  readonly name: string;
+  /** Brings the app to the button and returns it. */
+  readonly arrange: (page: Page) => Promise<Locator>;
+  /** Holds once one tap has done its work, and only then. */
+  readonly oneTap: (page: Page) => Promise<void>;
+}
+
+const ROWS: readonly Row[] = [
+  {
+    name: 'the QORVAN Score I card',
+    arrange: async (page) => page.getByRole('button', { name: 'QORVAN Score I', exact: true }),
+    oneTap: async (page) => {
+      await expect(page.getByText('Select Dominance Coronary System')).toBeVisible();
+      expect(await stackDepth(page)).toBe(2);
+    },
+  },
+  {
+    name: 'the QORVAN Score II card',
+    arrange: async (page) => page.getByRole('button', { name: 'QORVAN Score II', exact: true }),
+    oneTap: async (page) => {
+      await expect(page.getByText('QORVAN Score II questions')).toBeVisible();
+      expect(await stackDepth(page)).toBe(2);
+    },
+  },
+  {
+    name: '"Next" on the segment page',
+    arrange: async (page) => {
+      await startScoreOne(page);
+      for (const point of ['5', '6']) {
+        await page.getByRole('group', { name: 'Left coronary tree' }).getByRole('button', { name: point }).click();
+      }
+      return page.getByRole('button', { name: 'Next' });
+    },
+    oneTap: async (page) => {
+      await expect(page.getByText('1. Total occlusion (T.O.)')).toBeVisible();
+      await expect(page.getByText('Please select total occlusion Yes or No.')).toBeHidden();
+    },
+  },
+  {
+    name: '"Next" on question 8',
+    arrange: async (page) => {
+      await startScoreOne(page);
+      await pickSegments(page, 1, ['5', '6']);
+      await answer(page, '1. Total occlusion (T.O.)', 'No');
+      for (const question of ['2. Trifurcation', '3. Bifurcation', '4. Aorto Ostial lesion', '5. Severe Tortuosity']) {
+        await answer(page, question, 'No');
+      }
+      for (const question of ['6. Length >20 mm', '7. Heavy calcification']) await answer(page, question, 'No');
+      await expect(page.getByText('8. Thrombus')).toBeVisible();
+      await page.getByRole('radio', { name: 'No', exact: true }).click();
+      return page.getByRole('button', { name: 'Next' });
+    },
+    oneTap: async (page) => {
+      await expect(page.getByRole('heading', { name: 'Lesion List' })).toBeVisible();
+      expect(await stackDepth(page)).toBe(2);
+    },
+  },
+  {
+    name: '"Previous" on question 2',
+    arrange: async (page) => {
+      await startScoreOne(page);
+      await pickSegments(page, 1, ['5', '6']);
+      await answer(page, '1. Total occlusion (T.O.)', 'No');
+      await expect(page.getByText('2. Trifurcation')).toBeVisible();
+      return page.getByRole('button', { name: 'Previous' });
+    },
+    oneTap: async (page) => {
+      await expect(page.getByText('1. Total occlusion (T.O.)')).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    },
+  },
+  {
+    name: '"Proceed" on the lesion list',
+    arrange: async (page) => {
+      await startScoreOne(page);
+      await lesionAllNo(page, 1, ['5', '6']);
+      return page.getByRole('button', { name: 'Proceed' });
+    },
+    oneTap: async (page) => {
+      await expect(page.getByText('9. Diffusely diseased and narrowed segment?')).toBeVisible();
+      expect(await stackDepth(page)).toBe(3);
+    },
+  },
+  {
+    name: 'the pencil on the lesion list',
+    arrange: async (page) => {
+      await startScoreOne(page);
+      await lesionAllNo(page, 1, ['5', '6']);
+      return page.getByRole('button', { name: 'Edit Lesion #1' });
+    },
+    oneTap: async (page) => {
+      await expect(lesionTitle(page, 1)).toBeVisible();
+      await expect(pressedSegments(page)).toHaveText(['5', '6']);
+    },
+  },
+  {
+    name: '"Add Lesion" on the lesion list',
+    arrange: async (page) => {
+      await startScoreOne(page);
+      await lesionAllNo(page, 1, ['5', '6']);
+      return page.getByRole('button', { name: 'Add Lesion' });
+    },
+    oneTap: async (page) => {
+      await expect(lesionTitle(page, 2)).toBeVisible();
+      await expect(pressedSegments(page)).toHaveCount(0);
+    },
+  },
+  {
+    name: 'the bin on the lesion list',
+    arrange: async (page) => {
+      await startScoreOne(page);
+      await lesionAllNo(page, 1, ['5', '6']);
+      return page.getByRole('button', { name: 'Delete Lesion #1' });
+    },
+    oneTap: async (page) => {
+      await expect(page.getByRole('dialog')).toHaveCount(1);
+      await expect(page.getByRole('dialog')).toContainText('Are you sure you want to delete Lesion 1 ?');
+    },
+  },
+  {
+    name: '"Cancel" in the delete confirmation',
+    arrange: async (page) => {
+      await startScoreOne(page);
+      await lesionAllNo(page, 1, ['5', '6']);
+      await page.getByRole('button', { name: 'Delete Lesion #1' }).click();
+      return page.getByRole('dialog').getByRole('button', { name: 'Cancel' });
+    },
+    oneTap: async (page) => {
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.getByRole('article', { name: 'Lesion #1' })).toBeVisible();
+      expect(await stackDepth(page)).toBe(2);
+    },
+  },
+  {
+    name: '"Calculate" on the diffuse check',
+    arrange: async (page) => {
+      await startScoreOne(page);
+      await lesionAllNo(page, 1, ['5', '6']);
+      await page.getByRole('button', { name: 'Proceed' }).click();
+      return page.getByRole('button', { name: 'Calculate' });
+    },
+    oneTap: async (page) => {
+      await expect(page.getByRole('heading', { name: 'QORVAN Score I overview' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Download' })).toHaveCount(0);
+      expect(await stackDepth(page)).toBe(1);
+    },
+  },
+  {
+    name: '"Calculate" on the Score II form',
+    arrange: async (page) => {
+      await scoreTwoForm(page);
+      return page.getByRole('button', { name: 'Calculate' });
+    },
+    oneTap: async (page) => {
+      await expect(page.getByText('Treatment recommendation')).toBeVisible();
+      expect(await stackDepth(page)).toBe(3);
+    },
+  },
+  {
+    name: '"Continue" on the Score I overview',
+    arrange: async (page) => {
+      await leftMainScoreOne(page);
+      return page.getByRole('button', { name: 'Continue' });
+    },
+    oneTap: async (page) => {
+      await expect(page.getByRole('button', { name: 'Download' })).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      expect(await stackDepth(page)).toBe(1);
+    },
+  },
+  {
+    name: '"Continue" on the Score II result',
+    arrange: async (page) => {
+      await scoreTwoForm(page);
+      await page.getByRole('button', { name: 'Calculate' }).click();
+      return page.getByRole('button', { name: 'Continue' });
+    },
+    oneTap: async (page) => {
+      await expect(page.getByRole('button', { name: 'Download' })).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    },
+  },
+  {
+    name: '"Done" on the export screen',
+    arrange: async (page) => {
+      await scoreTwoExport(page);
+      return page.getByRole('button', { name: 'Done' });
+    },
+    oneTap: async (page) => {
+      await expect(page.getByRole('dialog')).toHaveCount(1);
+      await expect(page.getByRole('dialog')).toContainText('Would you like to continue?');
+    },
+  },
+  {
+    name: '"Continue" in the continue question',
+    arrange: doneDialog,
+    oneTap: async (page) => {
+      await expect(page.getByText(HOME)).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      expect(await stackDepth(page)).toBe(2);
+    },
+  },
+  {
+    name: '" Yes" in the exit confirmation',
+    arrange: async (page) => {
+      await scoreTwoForm(page);
+      await page.getByRole('button', { name: 'Exit' }).click();
+      return page.getByRole('dialog').getByRole('button', { name: 'Yes' });
+    },
+    oneTap: async (page) => {
+      await expect(page.getByText(HOME)).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      expect(await stackDepth(page)).toBe(1);
+    },
+  },
+  {
+    name: '"No " in the exit confirmation',
+    arrange: async (page) => {
+      await scoreTwoForm(page);
+      await page.getByRole('button', { name: 'Exit' }).click();
+      return page.getByRole('dialog').getByRole('button', { name: 'No', exact: true });
+    },
+    oneTap: async (page) => {
+      await expect(page.getByText('QORVAN Score II questions')).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.getByRole('textbox', { name: 'Age (Years)' })).toHaveValue('65');
+    },
+  },
+];
+
+/** The centre of a control, once the screen it is on takes taps. */
+async function aimAt(page: Page, control: Locator): Promise<{ x: number; y: number }> {
+  await expect(control).toBeVisible();
+  await control.scrollIntoViewIfNeeded();
+  await settled(page);
+  const box = await control.boundingBox();
+  if (!box) throw new Error('the control has no box');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Taps `times` at one point, each `gapMs` after the one before, and checks
+ * that more than one reached the page: otherwise the check proves nothing.
+ */
+async function tapTimes(page: Page, point: { x: number; y: number }, times: number, gapMs: number): Promise<void> {
+  await page.evaluate(() => {
+    const seen: number[] = [];
+    Object.assign(window, { tapsSeen: seen });
+    window.addEventListener('pointerdown', (event) => event.isTrusted && seen.push(event.timeStamp), true);
+  });
+  // Each tap goes out on time, even while the page is still busy with the one before, as a finger would.
+  const taps: Promise<void>[] = [];
+  for (let tap = 0; tap < times; tap += 1) {
+    if (tap > 0 && gapMs > 0) await page.waitForTimeout(gapMs);
+    taps.push(page.touchscreen.tap(point.x, point.y));
+  }
+  await Promise.all(taps);
+  const seen = await page.evaluate(() => (window as unknown as { tapsSeen: number[] }).tapsSeen);
+  // A page busy with the first tap may take the later ones together, or fold two of a burst into one.
+  expect(seen.length, 'the taps reached the page').toBeGreaterThanOrEqual(2);
+}
+
+/** Long enough for anything a stray tap would have started to show. */
+const afterTaps = (page: Page) => page.waitForTimeout(700);
+
+test.describe('two taps 150 ms apart act once, on the screen they were aimed at', () => {
+  for (const row of ROWS) {
+    test(row.name, async ({ page }) => {
+      await openHome(page);
+      const point = await aimAt(page, await row.arrange(page));
+      await tapTimes(page, point, 2, 150);
+      await afterTaps(page);
+      await row.oneTap(page);
+    });
+  }
+
+  test('"Download" opens one window', async ({ page }) => {
+    await openHome(page);
+    await scoreTwoExport(page);
+    await asPhoneBrowser(page);
+    const windows = countWindows(page);
+    await tapTimes(page, await aimAt(page, page.getByRole('button', { name: 'Download' })), 2, 150);
+    await afterTaps(page);
+    expect(windows()).toBe(1);
+  });
+
+  test('"Share Result with" hands one file to the share sheet', async ({ page }) => {
+    await openHome(page);
+    await scoreTwoExport(page);
+    await countShares(page);
+    await tapTimes(page, await aimAt(page, page.getByRole('button', { name: 'Share Result with' })), 2, 150);
+    await afterTaps(page);
+    expect(await shares(page)).toBe(1);
+  });
+});
+
+test.describe('a burst of 8 taps acts once', () => {
+  test('"Proceed" opens one diffuse check', async ({ page }) => {
+    await openHome(page);
+    await startScoreOne(page);
+    await lesionAllNo(page, 1, ['5', '6']);
+    await tapTimes(page, await aimAt(page, page.getByRole('button', { name: 'Proceed' })), 8, 0);
+    await afterTaps(page);
+    await expect(page.getByText('9. Diffusely diseased and narrowed segment?')).toBeVisible();
+    expect(await stackDepth(page)).toBe(3);
+  });
+
+  test('"Done" opens one dialog, and its "Continue" one home screen', async ({ page }) => {
+    await openHome(page);
+    await scoreTwoExport(page);
+    await tapTimes(page, await aimAt(page, page.getByRole('button', { name: 'Done' })), 8, 0);
+    await afterTaps(page);
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await snap(page, 'burst_done_dialog');
+    await tapTimes(page, await aimAt(page, page.getByRole('dialog').getByRole('button', { name: 'Continue' })), 8, 0);
+    await afterTaps(page);
+    await expect(page.getByText(HOME)).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await stackDepth(page)).toBe(2);
+  });
+
+  test('"Share Result with" hands one file, and "Download" opens one window', async ({ page }) => {
+    await openHome(page);
+    await scoreTwoExport(page);
+    await countShares(page);
+    await tapTimes(page, await aimAt(page, page.getByRole('button', { name: 'Share Result with' })), 8, 0);
+    await afterTaps(page);
+    expect(await shares(page)).toBe(1);
+
+    await asPhoneBrowser(page);
+    const windows = countWindows(page);
+    await tapTimes(page, await aimAt(page, page.getByRole('button', { name: 'Download' })), 8, 0);
+    await afterTaps(page);
+    expect(windows()).toBe(1);
+  });
+});
