@@ -1,11 +1,17 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { firebasePolicyHtml } from './scripts/content_policy';
 
 export default defineConfig({
   base: './',
   plugins: [
     react(),
+    {
+      // A build that reports to Firebase lets the page reach exactly its endpoints.
+      name: 'firebase-content-policy',
+      transformIndexHtml: (html) => (process.env.VITE_FIREBASE_CONFIG ? firebasePolicyHtml(html) : html),
+    },
     VitePWA({
       // A new version waits until every window of the app is closed: swapping
       // files under an open session would drop the case being entered.

@@ -162,6 +162,12 @@ test.describe('accessibility of a whole case', () => {
       await button(page, 'Continue').click();
       await doneThenContinue(page);
 
+      await button(page, 'Case summary').click();
+      await expect(page.getByRole('heading', { name: 'Case summary', level: 1 })).toBeVisible();
+      await scan(page, mode, 'case summary', findings);
+      await button(page, 'Previous').click();
+      await expect(page.getByRole('heading', { name: 'Proceed with an option' })).toBeVisible();
+
       await button(page, 'QORVAN Score 2020').click();
       await expect(button(page, 'Calculate')).toBeVisible();
       await scan(page, mode, 'Score 2020 form', findings);

@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { fromBase64, readPdf } from './pdf_text';
 import { leftMainScoreOne } from './score_one_steps';
-import { analyticsEvents, openHome, snap, stackDepth } from './support';
+import { analyticsEvents, openHome, settled, snap, stackDepth } from './support';
 
 const NOTES = '/work/notes/screens17';
 
@@ -12,8 +12,9 @@ interface SharedFile {
   readonly bytes: string;
 }
 
-/** A finger's tap in the middle of the element. */
+/** A finger's tap in the middle of the element, once the screen takes taps. */
 async function tap(page: Page, target: Locator): Promise<void> {
+  await settled(page);
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap');

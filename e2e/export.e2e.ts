@@ -148,6 +148,9 @@ function expectReport(shared: { file: SharedFile; pdf: PdfText }, title: string,
 }
 
 test.describe('export, printing and sharing', () => {
+  // Only so that the test itself can read a report URL: the page's policy allows it no fetch of blob URLs.
+  test.use({ bypassCSP: true });
+
   test('Score I to its export, then every clinical calculator on the same case, then a new case', async ({ page }) => {
     test.setTimeout(180_000);
     await openHome(page);

@@ -14,6 +14,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build, createServer, preview } from 'vite';
 import { chromiumPath } from '../e2e/chromium_path';
+import { CASE_SUMMARY_REPORT } from '../src/widgets/report_kinds';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const FLOW_RUNS = Number(process.env.BENCH_FLOW_RUNS ?? 3);
@@ -257,6 +258,8 @@ try {
     [0, 40, 'QORVAN Score I, 40 lesions'],
     [1, 0, 'QORVAN Score II'],
     [2, 0, 'QORVAN Score 2020'],
+    [CASE_SUMMARY_REPORT, 4, 'QORVAN Case Summary, 4 lesions'],
+    [CASE_SUMMARY_REPORT, 40, 'QORVAN Case Summary, 40 lesions'],
   ];
   for (const [index, lesions, name] of rows) {
     const slowed = await measure(index, lesions, true);

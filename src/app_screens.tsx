@@ -2,6 +2,7 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { Dominance } from './modal/dominance_modal';
 import { AgreementScreen } from './screens/agreement_screen';
 import { HomeScreen } from './screens/home_screen';
+import { askBeforeLeaving } from './widgets/leave_prompt';
 import { releaseReports } from './widgets/report_windows';
 import type { FlowScreens, ScreenDirectory } from './widgets/screen_directory';
 import { ScreenLoading } from './widgets/screen_loading';
@@ -16,7 +17,9 @@ export function screenDirectory(flowScreen: (open: OpenFlowScreen) => ReactNode)
     newCase: () => {
       // Nothing of the dropped case's reports may stay reachable.
       releaseReports();
-      return <HomeScreen dominance={new Dominance()} />;
+      const dominance = new Dominance();
+      askBeforeLeaving(dominance);
+      return <HomeScreen dominance={dominance} />;
     },
     dominanceSelection: (dominance) => flowScreen((flows) => flows.dominanceSelection(dominance)),
     questionFlow: (dominance, lesionIndex) => flowScreen((flows) => flows.questionFlow(dominance, lesionIndex)),

@@ -5,6 +5,7 @@ import { Dominance } from '../modal/dominance_modal';
 import { Patient } from '../modal/patient_detail';
 import { QorvanScoreTenYearOutput, QorvanScoreTwoOutput, QorvanScoreTwoYearOutput } from '../modal/qorvan_score_output';
 import { pictureToPng } from '../repository/widget_image_converter';
+import { pressBack } from '../testing/clinical_screens';
 import { renderInNavigator } from '../testing/test_navigator';
 import { ExportScreen } from './export_screen';
 
@@ -330,15 +331,7 @@ describe('ExportScreen', () => {
 
   it.each([
     ['the "Exit" link', () => press('Exit')],
-    [
-      'the back key',
-      async () => {
-        await act(async () => {
-          window.history.back();
-          await new Promise((resolve) => setTimeout(resolve, 20));
-        });
-      },
-    ],
+    ['the back key', pressBack],
   ])('%s asks before leaving; " Yes" clears to home with a new case', async (_name, leave) => {
     const dominance = scoreOneCase();
     open(dominance);

@@ -30,6 +30,17 @@ describe('CustomInputBox', () => {
     ]);
   });
 
+  it.each<KeyboardKind>(['text', 'number'])(
+    'with the %s keyboard sends nothing typed to spelling or correction',
+    (keyboard) => {
+      render(<Field keyboard={keyboard} />);
+      const field = screen.getByRole('textbox', { name: 'Enter age' });
+      expect(
+        ['spellcheck', 'autocorrect', 'autocapitalize', 'autocomplete'].map((name) => field.getAttribute(name)),
+      ).toEqual(['false', 'off', 'off', 'off']);
+    },
+  );
+
   it.each(['-1.5', '72,5', '1e3', '  60 ', 'abc', '.5'])('hands %j to the caller exactly as typed', async (typed) => {
     render(<Field keyboard="number" />);
     await userEvent.type(screen.getByRole('textbox', { name: 'Enter age' }), typed);

@@ -33,10 +33,12 @@ export function CustomInputBox({ value, onChange, hint, keyboard, errorText, lab
         className="custom-input__field"
         style={{ fontSize: 14 * scale }}
         inputMode={keyboard === 'number' ? 'decimal' : 'text'}
-        // Nothing typed is kept by the browser between runs.
+        // Nothing typed is kept by the browser between runs, nor sent to a spelling or
+        // correction service: the texts are patient data.
         autoComplete="off"
         autoCorrect="off"
-        spellCheck={keyboard === 'text'}
+        autoCapitalize="off"
+        spellCheck={false}
         enterKeyHint="done"
         placeholder={hint}
         aria-label={label ?? hint}

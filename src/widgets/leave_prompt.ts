@@ -1,0 +1,17 @@
+import type { Dominance } from '../modal/dominance_modal';
+import { caseHoldsData } from '../repository/case_contents';
+
+let current: Readonly<Dominance> | undefined;
+
+function onBeforeUnload(event: BeforeUnloadEvent): void {
+  if (!current || !caseHoldsData(current)) return;
+  // The browser's own leave prompt: closing or reloading would drop the case.
+  event.preventDefault();
+  event.returnValue = '';
+}
+
+/** From now on, closing or reloading the page asks first while this case holds anything. */
+export function askBeforeLeaving(dominance: Readonly<Dominance>): void {
+  if (!current) window.addEventListener('beforeunload', onBeforeUnload);
+  current = dominance;
+}
