@@ -3,6 +3,8 @@ import { answer } from './score_one_steps';
 import { openHome, stackDepth } from './support';
 
 const BUBBLE = '[role="tooltip"]';
+/** How long a help bubble stays by itself (the widget's BUBBLE_MS, whose module needs a bundler). */
+const BUBBLE_MS = 5000;
 
 /** The help icons of the screen on top, in page order. */
 function helpIcons(page: Page): Locator {
@@ -10,11 +12,16 @@ function helpIcons(page: Page): Locator {
 }
 
 /**
- * Stops the page's clock, so that a bubble cannot hide itself after its five
- * seconds while a slow machine takes its time between two steps.
+ * Holds back the bubble's own timer, so that it cannot hide itself after its
+ * five seconds while a slow machine takes its time between two steps; how
+ * the bubble hides itself on time is a unit test's concern.
  */
-async function holdTime(page: Page): Promise<void> {
-  await page.clock.pauseAt(Date.now() + 50);
+async function holdBubbleTimer(page: Page): Promise<void> {
+  await page.addInitScript((hold) => {
+    const start = window.setTimeout.bind(window);
+    window.setTimeout = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) =>
+      ms === hold ? 0 : start(handler, ms, ...rest)) as typeof window.setTimeout;
+  }, BUBBLE_MS);
 }
 
 async function centre(control: Locator): Promise<{ x: number; y: number }> {
@@ -23,9 +30,14 @@ async function centre(control: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** Taps once the screen takes taps again: a new screen or dialog ignores them for a moment. */
+async function tapAt(page: Page, at: { x: number; y: number }): Promise<void> {
+  await expect(page.locator('.tap-shield')).toHaveCount(0);
+  await page.touchscreen.tap(at.x, at.y);
+}
+
 async function tapCentre(page: Page, control: Locator): Promise<void> {
-  const { x, y } = await centre(control);
-  await page.touchscreen.tap(x, y);
+  await tapAt(page, await centre(control));
 }
 
 /** Boxes of the page's answer rows that the open bubble covers. */
@@ -126,7 +138,7 @@ const CASES: readonly Case[] = [
 test.describe('help bubbles', () => {
   for (const item of CASES) {
     test(`${item.name}: the closing tap does nothing else`, async ({ page }) => {
-      await page.clock.install();
+      await holdBubbleTimer(page);
       await item.reach(page);
       const control = item.control(page);
       await control.scrollIntoViewIfNeeded();
@@ -135,19 +147,17 @@ test.describe('help bubbles', () => {
       const help = item.help === 'first' ? helpIcons(page).first() : helpIcons(page).last();
       await help.scrollIntoViewIfNeeded();
       const at = await centre(control);
-      await holdTime(page);
       await tapCentre(page, help);
       await expect(page.locator(BUBBLE)).toBeVisible();
       if (item.answers) expect(await coveredAnswers(page)).toEqual([]);
 
       // Under the bubble's layer the screen is hidden from role queries: tap where the control was seen.
-      await page.touchscreen.tap(at.x, at.y);
+      await tapAt(page, at);
       await expect(page.locator(BUBBLE)).toHaveCount(0);
       await expect(control).toHaveAttribute(item.state, before ?? '');
       await expect(page.getByRole('alert')).toHaveCount(0);
       await expect(page.getByRole('dialog')).toHaveCount(0);
       expect(await stackDepth(page)).toBe(depth);
-      await page.clock.resume();
 
       // Once the bubble has gone the control answers the next tap as usual.
       await tapCentre(page, control);
@@ -156,9 +166,8 @@ test.describe('help bubbles', () => {
   }
 
   test('Escape and the back key close the bubble and nothing else', async ({ page }) => {
-    await page.clock.install();
+    await holdBubbleTimer(page);
     await questionOne(page);
-    await holdTime(page);
     await tapCentre(page, helpIcons(page).first());
     await expect(page.locator(BUBBLE)).toBeVisible();
     await page.keyboard.press('Escape');

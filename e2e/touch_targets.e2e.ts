@@ -22,6 +22,8 @@ interface HitBox {
  * over it (a neighbour's larger target, a bubble) cuts the box short.
  */
 async function hitBox(control: Locator): Promise<HitBox> {
+  // A screen that has just appeared lies under a clear shield for a moment.
+  await expect(control.page().locator('.tap-shield')).toHaveCount(0);
   await control.evaluate((element) => element.scrollIntoView({ block: 'center', inline: 'center' }));
   return control.evaluate((element) => {
     const drawn = element.getBoundingClientRect();
@@ -75,6 +77,7 @@ interface MarkerCheck {
 
 /** Every marker on the segment drawing: its hit circle and who wins between it and its nearest neighbour. */
 async function markerChecks(page: Page): Promise<MarkerCheck[]> {
+  await expect(page.locator('.tap-shield')).toHaveCount(0);
   await page.locator('.segment-drawing').evaluate((row) => row.scrollIntoView({ block: 'center' }));
   return page.locator('.segment-drawing button.custom-marker').evaluateAll((markers) => {
     const centres = markers.map((marker) => {
