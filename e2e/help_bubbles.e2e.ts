@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { answer } from './score_one_steps';
-import { openHome, stackDepth } from './support';
+import { openHome, snap, stackDepth } from './support';
 
 const BUBBLE = '[role="tooltip"]';
 /** How long a help bubble stays by itself (the widget's BUBBLE_MS, whose module needs a bundler). */
@@ -149,6 +149,15 @@ test.describe('help bubbles', () => {
       const at = await centre(control);
       await tapCentre(page, help);
       await expect(page.locator(BUBBLE)).toBeVisible();
+      await snap(
+        page,
+        `help_bubble_${
+          item.name
+            .split(',')[0]
+            ?.replace(/[^a-z0-9]+/gi, '_')
+            .toLowerCase() ?? ''
+        }`,
+      );
       if (item.answers) expect(await coveredAnswers(page)).toEqual([]);
 
       // Under the bubble's layer the screen is hidden from role queries: tap where the control was seen.
