@@ -58,6 +58,12 @@ export default tseslint.config(
             above(WIDGETS, [...VIEWS, ...ENTRY]),
             above(VIEWS, ENTRY),
             {
+              // Only the case operations turn the read-only case back into its writable type.
+              target: ['./src/modal', './src/utilities', ...CONTROLLERS, ...WIDGETS, ...VIEWS, ...ENTRY],
+              from: './src/repository/writable_case.ts',
+              message: 'Change the case through a case operation in repository/.',
+            },
+            {
               // Screens reach each other through the screen directory.
               target: './src/screens',
               from: './src/screens/*.tsx',

@@ -30,13 +30,20 @@ interface TraceEvent {
   readonly ph: string;
   readonly pid: number;
   readonly tid: number;
+  readonly ts: number;
   readonly dur?: number;
-  readonly args?: { readonly name?: string };
+  readonly args?: {
+    readonly name?: string;
+    readonly chrome_mojo_event_info?: { readonly mojo_interface_tag?: string };
+  };
 }
 
 interface Harness {
   bench(index: number, lesions: number, runs: number, here?: boolean): Promise<{ times: number[]; size: number }>;
 }
+
+/** A report to time: calculator index, Score I lesions, name. */
+type Row = readonly [number, number, string];
 
 interface Timing {
   readonly ms: number;
@@ -68,11 +75,23 @@ async function longestTask(browser: Browser, page: Page, action: () => Promise<v
       .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
       .map((event) => `${event.pid}:${event.tid}`),
   );
+  // Tasks the benchmark itself runs in the page through DevTools (its evaluations) are not the app's.
+  const fromDevTools = traceEvents.filter(
+    (event) => event.args?.chrome_mojo_event_info?.mojo_interface_tag === 'blink.mojom.DevToolsSession',
+  );
+  const driven = (task: TraceEvent) =>
+    fromDevTools.some(
+      (event) =>
+        event.pid === task.pid &&
+        event.tid === task.tid &&
+        event.ts >= task.ts &&
+        event.ts <= task.ts + (task.dur ?? 0),
+    );
   // The page's own main thread is the busiest of the renderers' main threads.
   const byThread = new Map<string, number[]>();
   for (const event of traceEvents) {
     const thread = `${event.pid}:${event.tid}`;
-    if (event.name !== 'RunTask' || event.ph !== 'X' || !mains.has(thread)) continue;
+    if (event.name !== 'RunTask' || event.ph !== 'X' || !mains.has(thread) || driven(event)) continue;
     byThread.set(thread, [...(byThread.get(thread) ?? []), (event.dur ?? 0) / 1000]);
   }
   const busiest = [...byThread.values()].sort((a, b) => b.reduce((x, y) => x + y, 0) - a.reduce((x, y) => x + y, 0));
@@ -251,8 +270,8 @@ try {
     );
   console.log(`\nReport build for a full case, median of ${RUNS} builds after 2 warm-up builds`);
   console.log(`${''.padEnd(34)} ${'page thread at 4x'.padStart(17)}  ${'worker'.padStart(9)}  ${'PDF'.padStart(9)}`);
-  const rows: readonly [number, number, string][] = [
-    [3, 0, 'floor: Logistic Clinical (1 page)'],
+  const floor: Row = [3, 0, 'floor: Logistic Clinical (1 page)'];
+  const rows: readonly Row[] = [
     [0, 1, 'QORVAN Score I, 1 lesion'],
     [0, 10, 'QORVAN Score I, 10 lesions'],
     [0, 40, 'QORVAN Score I, 40 lesions'],
@@ -261,14 +280,17 @@ try {
     [CASE_SUMMARY_REPORT, 4, 'QORVAN Case Summary, 4 lesions'],
     [CASE_SUMMARY_REPORT, 40, 'QORVAN Case Summary, 40 lesions'],
   ];
-  for (const [index, lesions, name] of rows) {
+  const lines: string[] = [];
+  // The floor is measured last, once the engine has warmed up in both threads, and printed first.
+  for (const [index, lesions, name] of [...rows, floor]) {
     const slowed = await measure(index, lesions, true);
     const worker = await measure(index, lesions, false);
     const kib = `${(worker.size / 1024).toFixed(1)} KiB`;
-    console.log(
+    lines.push(
       `${name.padEnd(34)} ${ms(median(slowed.times)).padStart(17)}  ${ms(median(worker.times))}  ${kib.padStart(9)}`,
     );
   }
+  console.log([lines[lines.length - 1], ...lines.slice(0, -1)].join('\n'));
 } finally {
   await browser.close();
   await harnessServer.close();

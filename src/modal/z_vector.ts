@@ -1,5 +1,5 @@
 /** The nine components, in the order shared by covariate vectors, coefficients and the covariance matrix. */
-export const Z_VECTOR_COMPONENTS = [
+const Z_VECTOR_COMPONENTS = [
   'pci',
   'qorvanScoreOne',
   'age',

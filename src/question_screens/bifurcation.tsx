@@ -7,6 +7,7 @@ import {
 import { CustomHelpButton } from '../widgets/custom_help_button';
 import { ImageCarousel } from '../widgets/image_carousel';
 import { useScreenSize } from '../widgets/screen_size';
+import { answerQuestion } from '../repository/lesion_answers';
 import { QuestionPage } from './question_page';
 import { useRedraw } from './use_redraw';
 import type { QuestionPageInput } from './yes_no_question';
@@ -27,7 +28,7 @@ export function Bifurcation({ lesion, message }: QuestionPageInput) {
         label={BIFURCATION_TITLE.trim()}
         value={lesion.bifurcation}
         store={(value) => {
-          lesion.bifurcation = value;
+          answerQuestion(lesion, 'bifurcation', value);
           redraw();
         }}
         yesHelp={<CustomHelpButton text={BIFURCATION_YES_HELP} />}

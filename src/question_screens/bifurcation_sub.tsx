@@ -1,3 +1,4 @@
+import { answerQuestion } from '../repository/lesion_answers';
 import { BIFURCATION_SUB_HELP, BIFURCATION_SUB_TITLE } from '../utilities/string_consonants';
 import { CustomHelpButton } from '../widgets/custom_help_button';
 import { OptionColumn, QuestionPage } from './question_page';
@@ -10,7 +11,7 @@ import './bifurcation_sub.css';
 export function BifurcationSub({ lesion, message }: QuestionPageInput) {
   const redraw = useRedraw();
   const store = (value: number) => {
-    lesion.bifurcationSub = value;
+    answerQuestion(lesion, 'bifurcationSub', value);
     redraw();
   };
   return (

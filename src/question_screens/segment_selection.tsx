@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { SegmentSelectionBloc } from '../bloc/segment_selection/segment_selection_bloc';
 import { SegmentSelectionEventLoad } from '../bloc/segment_selection/segment_selection_event';
 import { SegmentSelectionReloadState } from '../bloc/segment_selection/segment_selection_state';
-import type { Dominance, DominancePoints } from '../modal/dominance_modal';
+import type { CaseView, SegmentView } from '../modal/case_view';
 import { isSelectable, refusalMessage, toggleSegment } from '../repository/segment_selection_repository';
 import type { Point } from '../utilities/marker_hit_areas';
 import { setPictureSource } from '../repository/widget_image_converter';
@@ -36,7 +36,7 @@ import './segment_selection.css';
 export type CaptureArea = RefObject<HTMLDivElement | null>;
 
 export interface SegmentSelectionProps {
-  readonly dominance: Dominance;
+  readonly dominance: CaseView;
   /** Shown in the error colour under the title. */
   readonly message?: string;
   readonly partOneKey: CaptureArea;
@@ -46,7 +46,7 @@ export interface SegmentSelectionProps {
 }
 
 /** A segment's tap action, fixed when its marker or chip is drawn. */
-type TapAction = (row: DominancePoints) => () => void;
+type TapAction = (row: SegmentView) => () => void;
 
 /**
  * The first page of a lesion: the coronary tree of the case's dominance in
@@ -178,7 +178,7 @@ function DrawingPart({ areaRef, image, width, height, label, children }: Drawing
 export function plotPoints(
   height: number,
   width: number,
-  rows: readonly DominancePoints[],
+  rows: readonly SegmentView[],
   tapAction: TapAction,
   hitAreas: ReadonlyMap<string, readonly Point[]>,
 ) {
@@ -199,7 +199,7 @@ export function plotPoints(
 }
 
 /** One chip per segment of the lesion, in catalogue order, with the same tap action as its marker. */
-export function plotChips(rows: readonly DominancePoints[], tapAction: TapAction) {
+export function plotChips(rows: readonly SegmentView[], tapAction: TapAction) {
   return rows.map((row) => (
     <CustomChipButton
       key={row.point}

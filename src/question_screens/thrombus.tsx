@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { writeNote } from '../repository/lesion_answers';
 import { COMMENT_HINT, COMMENT_LABEL, THROMBUS_HELP, THROMBUS_TITLE } from '../utilities/string_consonants';
 import { CustomHelpButton } from '../widgets/custom_help_button';
 import { CustomInputBox } from '../widgets/custom_input_box';
@@ -23,7 +24,7 @@ export function Thrombus({ lesion, message }: QuestionPageInput) {
   const [comment, setComment] = useState(lesion.note);
   // Written at every keystroke, so the text survives leaving the page either way.
   const onChange = (text: string) => {
-    lesion.note = text;
+    writeNote(lesion, text);
     setComment(text);
   };
   return (

@@ -1,3 +1,4 @@
+import { answerQuestion } from '../repository/lesion_answers';
 import {
   TRIFURCATION_COUNT_OPTIONS,
   TRIFURCATION_HELP,
@@ -39,7 +40,7 @@ export function Trifurcation({ lesion, message }: QuestionPageInput) {
         label={TRIFURCATION_TITLE.trim()}
         value={lesion.trifurcation}
         store={(value) => {
-          lesion.trifurcation = value;
+          answerQuestion(lesion, 'trifurcation', value);
           redraw();
         }}
         yesHelp={<CustomHelpButton text={TRIFURCATION_YES_HELP} extra={PATTERNS} />}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import type { Lesion } from '../modal/dominance_modal';
+import type { LesionView } from '../modal/case_view';
+import { answerQuestion } from '../repository/lesion_answers';
 import { NO_LABEL, YES_LABEL } from '../utilities/string_consonants';
 import { LesionPicture } from '../widgets/lesion_picture';
 import { OptionRow, QuestionPage } from './question_page';
@@ -15,7 +16,7 @@ export const YES_NO: readonly RadioOption[] = [
 export type YesNoField = 'totalocclusion' | 'aorto' | 'severe' | 'lengthQ' | 'heavy' | 'thrombus';
 
 export interface QuestionPageInput {
-  readonly lesion: Lesion;
+  readonly lesion: LesionView;
   /** The question flow's message when "Next" found the page unanswered. */
   readonly message?: string;
 }
@@ -32,7 +33,7 @@ interface YesNoQuestionProps extends QuestionPageInput {
 export function YesNoQuestion({ lesion, message, field, title, help, children }: YesNoQuestionProps) {
   const redraw = useRedraw();
   const store = (value: number) => {
-    lesion[field] = value;
+    answerQuestion(lesion, field, value);
     redraw();
   };
   return (

@@ -1,4 +1,4 @@
-import type { Dominance } from '../modal/dominance_modal';
+import type { CaseView } from '../modal/case_view';
 import type { QorvanScoreTenYearOutput } from '../modal/qorvan_score_output';
 import { dateText } from '../utilities/date_text';
 import { oneDecimal } from '../utilities/number_text';
@@ -49,7 +49,7 @@ function inputLine(items: readonly (string | false)[]): string {
   return items.filter((item): item is string => item !== false && item !== '').join(', ');
 }
 
-function sharedInputs(dominance: Dominance): (string | false)[] {
+function sharedInputs(dominance: CaseView): (string | false)[] {
   const { qorvanScoreOne, age, creatinineClearance, lvef } = dominance;
   return [
     qorvanScoreOne !== undefined && `Score I ${plain(qorvanScoreOne)}`,
@@ -66,7 +66,7 @@ function chartRange(imageLoc: string | undefined): string {
 }
 
 /** The case holds a Score I total once the Score I calculator ran on its lesions. */
-function scoreOneResult(dominance: Dominance): SummaryResult | undefined {
+function scoreOneResult(dominance: CaseView): SummaryResult | undefined {
   const lesions = dominance.lesion;
   if (lesions === undefined || dominance.qorvanScoreOne === undefined) return undefined;
   const rows: SummaryRow[] = [{ label: texts.total, values: [oneDecimal(dominance.qorvanScoreOne)], strong: true }];
@@ -95,7 +95,7 @@ function scoreOneResult(dominance: Dominance): SummaryResult | undefined {
   };
 }
 
-function scoreTwoResult(dominance: Dominance): SummaryResult | undefined {
+function scoreTwoResult(dominance: CaseView): SummaryResult | undefined {
   const output = dominance.scoreTwoResult;
   if (output === undefined) return undefined;
   const { gender } = dominance;
@@ -117,7 +117,7 @@ function scoreTwoResult(dominance: Dominance): SummaryResult | undefined {
   };
 }
 
-function twoYearResult(dominance: Dominance): SummaryResult | undefined {
+function twoYearResult(dominance: CaseView): SummaryResult | undefined {
   const output = dominance.twoYearResult;
   if (output === undefined) return undefined;
   const { bmi, hemoglobin, wbc } = dominance;
@@ -139,7 +139,7 @@ function twoYearResult(dominance: Dominance): SummaryResult | undefined {
   };
 }
 
-function tenYearResult(dominance: Dominance): SummaryResult | undefined {
+function tenYearResult(dominance: CaseView): SummaryResult | undefined {
   const output = dominance.tenYearResult;
   if (output === undefined) return undefined;
   return {
@@ -162,7 +162,7 @@ function tenYearResult(dominance: Dominance): SummaryResult | undefined {
   };
 }
 
-function patientRows(dominance: Dominance): SummaryRow[] {
+function patientRows(dominance: CaseView): SummaryRow[] {
   const patient = dominance.patient;
   if (patient === undefined) return [];
   const rows: SummaryRow[] = [];
@@ -174,7 +174,7 @@ function patientRows(dominance: Dominance): SummaryRow[] {
 }
 
 /** Every result of the case side by side; reads the case and changes nothing. */
-export function caseSummary(dominance: Readonly<Dominance>): CaseSummary {
+export function caseSummary(dominance: CaseView): CaseSummary {
   return {
     patient: patientRows(dominance),
     blocks: [
@@ -187,6 +187,6 @@ export function caseSummary(dominance: Readonly<Dominance>): CaseSummary {
 }
 
 /** The home screen offers the summary once the case holds a Score I total or any clinical result. */
-export function hasCaseResult(dominance: Readonly<Dominance>): boolean {
+export function hasCaseResult(dominance: CaseView): boolean {
   return caseSummary(dominance).blocks.some((block) => block.result !== undefined);
 }

@@ -1,4 +1,5 @@
-import type { Dominance, DominancePoints } from '../modal/dominance_modal';
+import type { CaseView, SegmentView } from '../modal/case_view';
+import { writableCase } from './writable_case';
 
 const GROUP_SEGMENTS: readonly (readonly [string, readonly string[]])[] = [
   ['RCA', ['1', '2', '3', '4', '16', '16a', '16b', '16c']],
@@ -43,7 +44,7 @@ export const SEGMENT_ORDER: readonly string[] = [
 ];
 
 /** Artery groups of every diseased segment of the case; an unknown identifier adds nothing. */
-export function diseasedGroups(dominance: Dominance): Set<string> {
+function diseasedGroups(dominance: CaseView): Set<string> {
   const groups = new Set<string>();
   for (const lesion of dominance.lesion ?? []) {
     for (const row of lesion.dominancePoints ?? []) {
@@ -57,7 +58,7 @@ export function diseasedGroups(dominance: Dominance): Set<string> {
  * The catalogue rows offered for diffuse disease: those of the diseased
  * arteries, in catalogue order, read from the first lesion's full row list.
  */
-export function offeredDiffuseRows(dominance: Dominance): DominancePoints[] {
+export function offeredDiffuseRows(dominance: CaseView): SegmentView[] {
   const groups = diseasedGroups(dominance);
   const catalogue = dominance.lesion?.[0]?.dominancePoints ?? [];
   return catalogue.filter((row) => groups.has(row.artery));
@@ -70,15 +71,28 @@ export function sortDiffuse(points: readonly string[]): string[] {
 }
 
 /** After a successful calculation: the overview and the report list the diffuse segments in canonical order. */
-export function recordDiffuseOrder(dominance: Dominance): void {
-  dominance.diffusesSorted.push(...sortDiffuse([...dominance.diffusesPoints]));
+export function recordDiffuseOrder(dominance: CaseView): void {
+  writableCase(dominance).diffusesSorted.push(...sortDiffuse([...dominance.diffusesPoints]));
 }
 
 /**
  * Drops ticks of segments no longer offered (their lesion was deleted or
  * changed since), which the calculator would count unseen.
  */
-export function keepOfferedDiffuse(dominance: Dominance): void {
+export function keepOfferedDiffuse(dominance: CaseView): void {
   const offered = new Set(offeredDiffuseRows(dominance).map((row) => row.point));
-  for (const point of dominance.diffusesPoints) if (!offered.has(point)) dominance.diffusesPoints.delete(point);
+  const ticked = writableCase(dominance).diffusesPoints;
+  for (const point of ticked) if (!offered.has(point)) ticked.delete(point);
+}
+
+/** Question 9 answered: with No, nothing may stay ticked. */
+export function answerDiffuse(dominance: CaseView, diffuse: boolean): void {
+  if (!diffuse) writableCase(dominance).diffusesPoints.clear();
+}
+
+/** Ticks or unticks segment `point` as diffusely diseased. */
+export function tickDiffuse(dominance: CaseView, point: string, ticked: boolean): void {
+  const points = writableCase(dominance).diffusesPoints;
+  if (ticked) points.add(point);
+  else points.delete(point);
 }

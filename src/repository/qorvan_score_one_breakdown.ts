@@ -1,4 +1,4 @@
-import type { Dominance, Lesion } from '../modal/dominance_modal';
+import type { CaseView, LesionView } from '../modal/case_view';
 import { doubleText } from '../utilities/number_text';
 import { MEDINA_OPTIONS, SIDEBRANCH_OPTIONS } from '../utilities/string_consonants';
 
@@ -30,7 +30,7 @@ function optionLabel(options: readonly { readonly label: string; readonly value:
   return options.find((option) => option.value === value)?.label ?? '';
 }
 
-function branchingLines(lesion: Lesion): BreakdownLine[] {
+function branchingLines(lesion: LesionView): BreakdownLine[] {
   const { trifurcation, bifurcation } = lesion;
   if (trifurcation !== undefined && trifurcation >= 1) {
     return [{ label: `Trifurcation ${trifurcation} diseased segment(s) involved`, value: trifurcation + 2 }];
@@ -48,7 +48,7 @@ function branchingLines(lesion: Lesion): BreakdownLine[] {
   return [];
 }
 
-function occlusionLines(lesion: Lesion): BreakdownLine[] {
+function occlusionLines(lesion: LesionView): BreakdownLine[] {
   const lines: BreakdownLine[] = [];
   if (lesion.totalocclusionAge > 0) {
     lines.push({ label: `Age T.O. is ${lesion.totalocclusionAge === 1 ? 'Yes' : 'Unknown'}`, value: 1 });
@@ -72,7 +72,7 @@ function occlusionLines(lesion: Lesion): BreakdownLine[] {
 }
 
 /** The lines of one lesion, in the order the overview shows them. */
-export function lesionLines(lesion: Lesion): BreakdownLine[] {
+function lesionLines(lesion: LesionView): BreakdownLine[] {
   const occluded = lesion.totalocclusion !== undefined && lesion.totalocclusion > 0;
   const chosen = (lesion.dominancePoints ?? []).filter((row) => row.status);
   const lines: BreakdownLine[] = chosen.map((row) => {
@@ -94,7 +94,7 @@ export function lesionLines(lesion: Lesion): BreakdownLine[] {
 }
 
 /** The breakdown of every lesion, numbered by position (stored titles may repeat after a deletion). */
-export function lesionRepresntation(dominance: Dominance): LesionBreakdown[] {
+export function lesionRepresntation(dominance: CaseView): LesionBreakdown[] {
   return (dominance.lesion ?? []).map((lesion, index) => ({
     heading: `Lesion ${index + 1}`,
     lines: lesionLines(lesion),
@@ -105,7 +105,7 @@ export function lesionRepresntation(dominance: Dominance): LesionBreakdown[] {
 }
 
 /** The diffuse disease block, or undefined when no segment is diffusely diseased. */
-export function diffused(dominance: Dominance): DiffuseBreakdown | undefined {
+export function diffused(dominance: CaseView): DiffuseBreakdown | undefined {
   if (dominance.diffusesPoints.size === 0) return undefined;
   return {
     heading: 'Diffuse disease/Small vessels',

@@ -1,8 +1,9 @@
-import type { Dominance, DominancePoints, Lesion } from '../modal/dominance_modal';
+import type { CaseView, LesionView, SegmentView } from '../modal/case_view';
+import { writableCase } from './writable_case';
 
 export interface QSOneRepository {
   /** Writes every lesion's subtotal, the total, the chart choice and lmSelected into the case. */
-  calculate(dominance: Dominance): void;
+  calculate(dominance: CaseView): void;
 }
 
 /** Outcome charts by total: below 23, from 23 below 33, 33 or more. */
@@ -22,7 +23,7 @@ export function scoreOneChart(total: number): string {
 const atLeast = (answer: number | undefined, value: number): boolean => answer !== undefined && answer >= value;
 
 /** Trifurcation wins over bifurcation; a yes whose count or type was never chosen (-1) scores nothing. */
-function branchingPoints(lesion: Lesion): number {
+function branchingPoints(lesion: LesionView): number {
   if (lesion.trifurcation !== undefined && lesion.trifurcation >= 1) return lesion.trifurcation + 2;
   if (lesion.bifurcation !== undefined && lesion.bifurcation >= 1) {
     const medina = lesion.bifurcation <= 3 ? 1 : 2;
@@ -31,12 +32,12 @@ function branchingPoints(lesion: Lesion): number {
   return 0;
 }
 
-function chosenRows(lesion: Lesion): DominancePoints[] {
+function chosenRows(lesion: LesionView): SegmentView[] {
   return (lesion.dominancePoints ?? []).filter((row) => row.status);
 }
 
 /** One lesion's subtotal; adds the artery groups of its chosen segments to `arteries`. */
-export function lesionSubtotal(lesion: Lesion, arteries: Set<string>): number {
+export function lesionSubtotal(lesion: LesionView, arteries: Set<string>): number {
   // An absent occlusion answer counts as an occlusion; with nothing else answered both branches agree.
   const occluded = lesion.totalocclusion !== 0;
   let total = 0;
@@ -76,21 +77,22 @@ export function lesionSubtotal(lesion: Lesion, arteries: Set<string>): number {
 }
 
 export class QSOneRepositoryImp implements QSOneRepository {
-  calculate(dominance: Dominance): void {
+  calculate(dominance: CaseView): void {
     const arteries = new Set<string>();
     let total = 0;
-    for (const lesion of dominance.lesion ?? []) {
+    const target = writableCase(dominance);
+    for (const lesion of target.lesion ?? []) {
       lesion.lesionTotal = lesionSubtotal(lesion, arteries);
       total += lesion.lesionTotal;
     }
     total += dominance.diffusesPoints.size;
-    dominance.qorvanScoreOne = total;
+    target.qorvanScoreOne = total;
 
     // Left main, or three-vessel disease; a left-dominant RCA segment counts here although it weighs 0.
     const leftMain = arteries.has('LM');
-    if (leftMain) dominance.lmSelected = true;
+    if (leftMain) target.lmSelected = true;
     const chartApplies = leftMain || (arteries.has('RCA') && arteries.has('LAD') && arteries.has('LCX'));
-    if (chartApplies) dominance.imageLoc = scoreOneChart(total);
-    dominance.imageShow = chartApplies;
+    if (chartApplies) target.imageLoc = scoreOneChart(total);
+    target.imageShow = chartApplies;
   }
 }

@@ -1,29 +1,29 @@
-import type { DominancePoints } from '../modal/dominance_modal';
+import type { SegmentView } from '../modal/case_view';
 
 /** Reads a lesion's segment rows for the question flow's branching. */
 export class QuestionRepositoryImpl {
-  getSelectedDominancePoints(points: readonly DominancePoints[]): DominancePoints[] {
+  getSelectedDominancePoints(points: readonly SegmentView[]): SegmentView[] {
     return points.filter((row) => row.status);
   }
 
   /** Some chosen segment may lie at an aorto-ostial position. */
-  checkisOstialPossible(points: readonly DominancePoints[]): boolean {
+  checkisOstialPossible(points: readonly SegmentView[]): boolean {
     return points.some((row) => row.status && row.isOstialPossible);
   }
 
   /** Exactly one chosen segment carries the first-segment mark of an occlusion. */
-  checkFirstSegmentSelection(points: readonly DominancePoints[]): boolean {
+  checkFirstSegmentSelection(points: readonly SegmentView[]): boolean {
     return firstSegmentRows(points).length === 1;
   }
 
   /** The chosen row marked as the occlusion's first segment, when exactly one is. */
-  getFirstSegmentSelection(points: readonly DominancePoints[]): DominancePoints | undefined {
+  getFirstSegmentSelection(points: readonly SegmentView[]): SegmentView | undefined {
     const rows = firstSegmentRows(points);
     return rows.length === 1 ? rows[0] : undefined;
   }
 }
 
-function firstSegmentRows(points: readonly DominancePoints[]): DominancePoints[] {
+function firstSegmentRows(points: readonly SegmentView[]): SegmentView[] {
   return points.filter((row) => row.status && row.isFirstSegment);
 }
 

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { Dominance } from '../modal/dominance_modal';
+import type { CaseView } from '../modal/case_view';
 import { Patient } from '../modal/patient_detail';
 import { caseSummary, type SummaryBlock, type SummaryRow } from '../repository/case_summary';
 import { caseSummaryTexts as texts, clinicalResultTexts, exportTexts } from '../utilities/string_consonants';
@@ -71,7 +71,7 @@ function Block({ block, chartHeight }: { block: SummaryBlock; chartHeight: numbe
 }
 
 /** Every result of the case on one screen for the heart team; it reads the case and never writes it. */
-export function CaseSummaryScreen({ dominance }: { dominance: Readonly<Dominance> }) {
+export function CaseSummaryScreen({ dominance }: { dominance: CaseView }) {
   const context = useBuildContext();
   const { height, scale, subValue } = useScreenSize();
   const summary = caseSummary(dominance);

@@ -2,8 +2,14 @@ import { useEffect, useReducer, useState } from 'react';
 import { QSOneBloc } from '../bloc/qorvan_score_one/qorvan_score_one_bloc';
 import { QSOneCalculateEvent, QSOneEventStart } from '../bloc/qorvan_score_one/qorvan_score_one_event';
 import { QSOneFailedState, QSOneSuccessState } from '../bloc/qorvan_score_one/qorvan_score_one_state';
-import type { Dominance } from '../modal/dominance_modal';
-import { keepOfferedDiffuse, offeredDiffuseRows, recordDiffuseOrder } from '../repository/diffuse_segments';
+import type { CaseView } from '../modal/case_view';
+import {
+  answerDiffuse,
+  keepOfferedDiffuse,
+  offeredDiffuseRows,
+  recordDiffuseOrder,
+  tickDiffuse,
+} from '../repository/diffuse_segments';
 import { QSOneRepositoryImp } from '../repository/qorvan_score_one_repository';
 import { PREVIOUS_LABEL, scoreOneEntryTexts as texts } from '../utilities/string_consonants';
 import { useBuildContext } from '../widgets/build_context';
@@ -21,7 +27,7 @@ export class DiffuselyCheckState {
   answer: boolean;
   readonly bloc: QSOneBloc;
 
-  constructor(readonly dominance: Dominance) {
+  constructor(readonly dominance: CaseView) {
     // Segments still ticked from an earlier visit are counted by the calculator,
     // so the answer opens at Yes and shows them.
     keepOfferedDiffuse(dominance);
@@ -33,12 +39,11 @@ export class DiffuselyCheckState {
   /** With No, nothing may stay ticked. */
   setAnswer(value: boolean): void {
     this.answer = value;
-    if (!value) this.dominance.diffusesPoints.clear();
+    answerDiffuse(this.dominance, value);
   }
 
   setTicked(point: string, ticked: boolean): void {
-    if (ticked) this.dominance.diffusesPoints.add(point);
-    else this.dominance.diffusesPoints.delete(point);
+    tickDiffuse(this.dominance, point, ticked);
   }
 
   calculate(): Promise<void> {
@@ -66,7 +71,7 @@ function DiffuseHelpExtra() {
 }
 
 /** Question 9: which segments of the diseased arteries are diffusely diseased, then the Score I calculation. */
-export function DiffuselyCheck({ dominance }: { dominance: Dominance }) {
+export function DiffuselyCheck({ dominance }: { dominance: CaseView }) {
   const context = useBuildContext();
   const screens = useScreens();
   const { scale } = useScreenSize();

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import type { Dominance } from '../modal/dominance_modal';
+import type { CaseView } from '../modal/case_view';
 import { AnalyticsEvents } from '../utilities/analytics_events';
 import { AppConfig } from '../utilities/app_config';
 import { getLeftDominance, getRightDominance } from '../utilities/dominance_initializer';
-import { applyDominanceTemplate } from '../utilities/dominance_template';
+import { applyDominanceTemplate } from '../repository/dominance_template';
 import { isSecondBackPress } from '../utilities/second_back_press';
 import {
   BACK_AGAIN_MESSAGE,
@@ -36,7 +36,7 @@ const CARDS = [
 ] as const;
 
 /** The first screen of Score I: the dominance fixes the segment catalogue of every lesion of the case. */
-export function DominanceScreen({ dominance }: { dominance: Dominance }) {
+export function DominanceScreen({ dominance }: { dominance: CaseView }) {
   const context = useBuildContext();
   const screens = useScreens();
   const { scale } = useScreenSize();

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
-import type { Dominance } from '../modal/dominance_modal';
-import { Patient } from '../modal/patient_detail';
+import type { CaseView } from '../modal/case_view';
+import { patientFromForm, storePatient } from '../repository/case_updates';
 import { AnalyticsEvents } from '../utilities/analytics_events';
 import { dateText } from '../utilities/date_text';
 import { doubleText } from '../utilities/number_text';
@@ -27,21 +27,18 @@ import '../widgets/screen_frame.css';
 import './export_screen.css';
 
 interface ExportScreenProps {
-  readonly dominance: Dominance;
+  readonly dominance: CaseView;
   /** 0 Score I, 1 Score II, 2 Score 2020, 3 logistic clinical. */
   readonly index: number;
 }
 
 /** The patient record of the form: a field left empty stays absent. */
-function formPatient(name: string, patientId: string, birthText: string, birthDate: Date | undefined): Patient {
-  const patient = new Patient();
-  if (name !== '') patient.name = name;
-  if (patientId !== '') patient.patientId = patientId;
-  if (birthText !== '') patient.dateOfBirth = birthDate;
-  return patient;
+/** The end of every calculator: patient data for the report header, print, share, and on to the next. */
+/** The report header as typed; an empty date box leaves the date absent whatever was picked before. */
+function formPatient(name: string, patientId: string, birthText: string, birthDate: Date | undefined) {
+  return patientFromForm({ name, patientId, dateOfBirth: birthText === '' ? undefined : birthDate });
 }
 
-/** The end of every calculator: patient data for the report header, print, share, and on to the next. */
 export function ExportScreen({ dominance, index }: ExportScreenProps) {
   const context = useBuildContext();
   const screens = useScreens();
@@ -67,7 +64,7 @@ export function ExportScreen({ dominance, index }: ExportScreenProps) {
   useBackHandler(() => void backExitPopup(context));
 
   const captureForm = () => {
-    dominance.patient = formPatient(name, patientId, birthText, birthDate);
+    storePatient(dominance, formPatient(name, patientId, birthText, birthDate));
   };
 
   const build = async () => (await ahead.report()).bytes;

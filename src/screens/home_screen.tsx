@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Dominance } from '../modal/dominance_modal';
+import type { CaseView } from '../modal/case_view';
 import { hasCaseResult } from '../repository/case_summary';
 import { caseSummaryTexts, HOME_HEADER, HOME_LINK } from '../utilities/string_consonants';
 import { exitConfirmation, HOME_MESSAGE } from '../widgets/back_exit_popup';
@@ -14,12 +14,12 @@ interface Calculator {
   readonly description: string;
   readonly name: string;
   /** Offered while the case does not hold this calculator's outcome. */
-  readonly offered: (dominance: Dominance) => boolean;
-  readonly screen: (screens: ScreenDirectory, dominance: Dominance) => ReactNode;
+  readonly offered: (dominance: CaseView) => boolean;
+  readonly screen: (screens: ScreenDirectory, dominance: CaseView) => ReactNode;
 }
 
 /** The calculators in the order the home screen offers them. */
-export const CALCULATORS: readonly Calculator[] = [
+const CALCULATORS: readonly Calculator[] = [
   {
     description: 'Anatomy PCI vs CABG',
     name: 'QORVAN Score I',
@@ -46,7 +46,7 @@ export const CALCULATORS: readonly Calculator[] = [
   },
 ];
 
-function hasEarlierResult(dominance: Dominance): boolean {
+function hasEarlierResult(dominance: CaseView): boolean {
   return (
     dominance.lesion !== undefined ||
     dominance.scoreTwoResult !== undefined ||
@@ -56,7 +56,7 @@ function hasEarlierResult(dominance: Dominance): boolean {
 }
 
 /** The calculators the case has not been through yet; "Home" starts over with a new case. */
-export function HomeScreen({ dominance }: { dominance: Dominance }) {
+export function HomeScreen({ dominance }: { dominance: CaseView }) {
   const context = useBuildContext();
   const screens = useScreens();
   const { scale } = useScreenSize();

@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { LesionListBloc } from '../bloc/lesion_list/lesion_list_bloc';
 import { LesionListDeleteEvent, LesionListEditEvent, LesionListInitEvent } from '../bloc/lesion_list/lesion_list_event';
 import { LesionListEditState, LesionListLoadState } from '../bloc/lesion_list/lesion_list_state';
-import { Lesion, type Dominance } from '../modal/dominance_modal';
+import type { CaseView, LesionView } from '../modal/case_view';
+import { addLesion, deleteLesion } from '../repository/case_updates';
 import { getAllSegments } from '../repository/lesion_segments';
 import { AnalyticsEvents } from '../utilities/analytics_events';
-import { leftLesionGenerator, rightLesionGenerator } from '../utilities/dominance_initializer';
 import { scoreOneEntryTexts as texts } from '../utilities/string_consonants';
 import { backExitPopup } from '../widgets/back_exit_popup';
 import { useBackHandler } from '../widgets/back_handler';
@@ -21,7 +21,7 @@ import { useBlocState } from '../widgets/use_bloc_state';
 import './lesion_list.css';
 
 interface LesionCardProps {
-  readonly lesion: Lesion;
+  readonly lesion: LesionView;
   readonly position: number;
   readonly scale: number;
   readonly onEdit: () => void;
@@ -51,10 +51,10 @@ function LesionCard({ lesion, position, scale, onEdit, onDelete }: LesionCardPro
 }
 
 // Stable card keys, so that an unfolded segment line stays with its lesion after a deletion.
-const cardKeys = new WeakMap<Lesion, number>();
+const cardKeys = new WeakMap<LesionView, number>();
 let nextCardKey = 0;
 
-function cardKey(lesion: Lesion): number {
+function cardKey(lesion: LesionView): number {
   let key = cardKeys.get(lesion);
   if (key === undefined) {
     key = nextCardKey++;
@@ -82,7 +82,7 @@ function confirmDelete(context: BuildContext, position: number, remove: () => vo
 }
 
 /** The Score I hub: every lesion of the case, adding, reopening and deleting lesions, then on to question 9. */
-export function LesionList({ dominance }: { dominance: Dominance }) {
+export function LesionList({ dominance }: { dominance: CaseView }) {
   const context = useBuildContext();
   const screens = useScreens();
   const { scale } = useScreenSize();
@@ -108,16 +108,11 @@ export function LesionList({ dominance }: { dominance: Dominance }) {
 
   const lesions = dominance.lesion ?? [];
 
-  const addLesion = () => {
+  const add = () => {
     if (leaving.current) return;
     leaving.current = true;
     context.appConfig.analytics.logEvent(AnalyticsEvents.scoreOneMoreLesion);
-    const list = dominance.lesion ?? [];
-    dominance.lesion = list;
-    const index = list.length;
-    const blank = new Lesion(`${texts.newLesionTitle}${index + 1}`);
-    list.push(dominance.isLeftDominance === true ? leftLesionGenerator(blank) : rightLesionGenerator(blank));
-    context.replace(screens.questionFlow(dominance, index));
+    context.replace(screens.questionFlow(dominance, addLesion(dominance)));
   };
 
   const editLesion = (index: number) => {
@@ -126,12 +121,8 @@ export function LesionList({ dominance }: { dominance: Dominance }) {
     void bloc.add(new LesionListEditEvent(index));
   };
 
-  const deleteLesion = (lesion: Lesion) => {
-    // Removed by identity: a second tap on "Delete" before the box closes finds nothing to remove.
-    const index = lesions.indexOf(lesion);
-    if (index < 0) return;
-    lesions.splice(index, 1);
-    void bloc.add(new LesionListDeleteEvent());
+  const remove = (lesion: LesionView) => {
+    if (deleteLesion(dominance, lesion)) void bloc.add(new LesionListDeleteEvent());
   };
 
   return (
@@ -155,10 +146,10 @@ export function LesionList({ dominance }: { dominance: Dominance }) {
               position={position}
               scale={scale}
               onEdit={() => editLesion(position)}
-              onDelete={() => confirmDelete(context, position, () => deleteLesion(lesion))}
+              onDelete={() => confirmDelete(context, position, () => remove(lesion))}
             />
           ))}
-          <button type="button" className="lesion-list__add" style={{ fontSize: 14 * scale }} onClick={addLesion}>
+          <button type="button" className="lesion-list__add" style={{ fontSize: 14 * scale }} onClick={add}>
             <AddIcon size={20 * scale} />
             {texts.addLesion}
           </button>

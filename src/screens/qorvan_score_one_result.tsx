@@ -1,4 +1,4 @@
-import type { Dominance } from '../modal/dominance_modal';
+import type { CaseView } from '../modal/case_view';
 import {
   diffused,
   lesionRepresntation,
@@ -73,7 +73,7 @@ function DiffuseBlock({ block, scale }: { block: DiffuseBreakdown; scale: number
 }
 
 /** The Score I result: the chart when it applies, where every point came from, and the total. */
-export function QSOneResult({ dominance }: { dominance: Dominance }) {
+export function QSOneResult({ dominance }: { dominance: CaseView }) {
   const context = useBuildContext();
   const screens = useScreens();
   const { scale } = useScreenSize();

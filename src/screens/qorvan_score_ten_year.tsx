@@ -1,13 +1,9 @@
+import { storeTenYear } from '../repository/clinical_results';
 import type { ReactNode } from 'react';
 import { QSTenBloc } from '../bloc/qorvan_score_ten_year/qorvan_score_ten_year_bloc';
 import { QSTenYearEventStart, tenYearEvent } from '../bloc/qorvan_score_ten_year/qorvan_score_ten_year_event';
-import {
-  QSTenFailedState,
-  QSTenInitState,
-  QSTenSuccessState,
-  type QSTenState,
-} from '../bloc/qorvan_score_ten_year/qorvan_score_ten_year_state';
-import type { Dominance } from '../modal/dominance_modal';
+import { QSTenSuccessState } from '../bloc/qorvan_score_ten_year/qorvan_score_ten_year_state';
+import type { CaseView } from '../modal/case_view';
 import { QSTwentyRepositoryImpl } from '../repository/qorvan_score_twenty_repository';
 import { AnalyticsEvents } from '../utilities/analytics_events';
 import {
@@ -15,17 +11,10 @@ import {
   clinicalQuestionTexts as q,
   qorvanScoreTenValidation as messages,
 } from '../utilities/string_consonants';
-import {
-  LEFT_MAIN,
-  storeTenYear,
-  tenYearStartValues,
-  THREE_VESSEL,
-  type TenYearFormValues,
-} from '../utilities/ten_year_form_values';
+import { LEFT_MAIN, tenYearStartValues, THREE_VESSEL, type TenYearFormValues } from '../utilities/ten_year_form_values';
 import { BlocBuilder } from '../widgets/bloc_builder';
-import type { BuildContext } from '../widgets/build_context';
 import { ClinicalFormFrame } from '../widgets/clinical_form_frame';
-import { ClinicalFormState } from '../widgets/clinical_form_state';
+import { ClinicalFormState, type ClinicalFormDescription } from '../widgets/clinical_form_state';
 import {
   ChoiceQuestion,
   ClinicalNumberQuestions,
@@ -33,7 +22,6 @@ import {
   radioRows,
   type RadioOption,
 } from '../widgets/clinical_questions';
-import type { ScreenDirectory } from '../widgets/screen_directory';
 import { useClinicalForm } from '../widgets/use_clinical_form';
 
 type Switch = 'copd' | 'pvd' | 'diabetes' | 'insulin' | 'smoking';
@@ -43,21 +31,33 @@ const EXTENT_OPTIONS: readonly RadioOption[] = [
   { name: q.lmcad, value: LEFT_MAIN },
 ];
 
+const FORM: ClinicalFormDescription<TenYearFormValues, QSTenSuccessState> = {
+  flagCount: 14,
+  success: QSTenSuccessState,
+  store: storeTenYear,
+  result: (screens, dominance) => screens.tenYearResult(dominance),
+};
+
 /** The Score 2020 form's own state: four texts, five switches, the extent of disease and the last failed flags. */
-class _QorvanScoreTenYearState extends ClinicalFormState<Switch> {
+class _QorvanScoreTenYearState extends ClinicalFormState<Switch, TenYearFormValues, QSTenSuccessState> {
   extent: number;
-  errorFlags: readonly boolean[] = Array<boolean>(14).fill(false);
   readonly bloc = new QSTenBloc(new QSTwentyRepositoryImpl());
 
-  constructor(dominance: Dominance, redraw: () => void) {
+  constructor(dominance: CaseView, redraw: () => void) {
     const start = tenYearStartValues(dominance);
-    super(dominance, redraw, start, {
-      copd: start.copd,
-      pvd: start.pvd,
-      diabetes: start.diabetes,
-      insulin: start.insulin,
-      smoking: start.smoking,
-    });
+    super(
+      dominance,
+      redraw,
+      start,
+      {
+        copd: start.copd,
+        pvd: start.pvd,
+        diabetes: start.diabetes,
+        insulin: start.insulin,
+        smoking: start.smoking,
+      },
+      FORM,
+    );
     this.extent = start.extent;
     void this.bloc.add(new QSTenYearEventStart());
   }
@@ -68,22 +68,6 @@ class _QorvanScoreTenYearState extends ClinicalFormState<Switch> {
 
   calculate(): void {
     void this.bloc.add(tenYearEvent(this.inputs));
-  }
-
-  onState(state: QSTenState, context: BuildContext, pageKey: number, screens: ScreenDirectory): void {
-    if (state instanceof QSTenFailedState) {
-      this.errorFlags = state.errorFlags;
-    } else if (state instanceof QSTenSuccessState) {
-      storeTenYear(this.dominance, this.inputs, state);
-      // A second quick tap on "Calculate" must not stack a second result screen.
-      if (context.isTop(pageKey)) context.push(screens.tenYearResult(this.dominance));
-    }
-  }
-
-  questionArea(state: QSTenState): ReactNode {
-    if (state instanceof QSTenFailedState) return this.representUI(state.errorFlags);
-    if (state instanceof QSTenInitState || state instanceof QSTenSuccessState) return this.representUI(this.errorFlags);
-    return null;
   }
 
   representUI(list: readonly boolean[]): ReactNode {
@@ -108,7 +92,7 @@ class _QorvanScoreTenYearState extends ClinicalFormState<Switch> {
 }
 
 /** The Score 2020 input form. */
-export function QorvanScoreTenYear({ dominance }: { dominance: Dominance }) {
+export function QorvanScoreTenYear({ dominance }: { dominance: CaseView }) {
   const state = useClinicalForm((redraw) => new _QorvanScoreTenYearState(dominance, redraw), AnalyticsEvents.score2020);
 
   return (

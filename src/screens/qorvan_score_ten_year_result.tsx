@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import type { Dominance } from '../modal/dominance_modal';
+import type { CaseView } from '../modal/case_view';
+import { storeTenYearPicture } from '../repository/case_updates';
 import { capturePng, measureText, setPictureSource } from '../repository/widget_image_converter';
 import { comparisonChartPicture } from '../utilities/comparison_chart_picture';
 import { clinicalResultTexts as texts } from '../utilities/string_consonants';
@@ -17,7 +18,7 @@ import './qorvan_score_ten_year_result.css';
 export const CAPTURE_DELAY_MS = 400;
 
 /** Score 2020 result: the PCI/CABG chart, captured for the report, then the four risks. */
-export function QorvanScoreTenYearResult({ dominance }: { dominance: Dominance }) {
+export function QorvanScoreTenYearResult({ dominance }: { dominance: CaseView }) {
   const context = useBuildContext();
   const screens = useScreens();
   const { height, scale } = useScreenSize();
@@ -44,7 +45,7 @@ export function QorvanScoreTenYearResult({ dominance }: { dominance: Dominance }
     const timer = setTimeout(() => {
       started = true;
       void capturePng(captureKey).then((bytes) => {
-        if (bytes) output.graphImage = bytes;
+        if (bytes) storeTenYearPicture(output, bytes);
         if (open) setCaptured(true);
       });
     }, CAPTURE_DELAY_MS);

@@ -1,17 +1,13 @@
+import { storeScoreTwo } from '../repository/clinical_results';
 import type { QSTwoInput } from '../modal/clinical_inputs';
 import type { ReactNode } from 'react';
 import { QSTwoBloc } from '../bloc/qorvan_score_two/qorvan_score_two_bloc';
 import { QSTwoCalculateEvent, QSTwoEventStart } from '../bloc/qorvan_score_two/qorvan_score_two_event';
-import {
-  QSTwoFailedState,
-  QSTwoInitState,
-  QSTwoSuccessState,
-  type QSTwoState,
-} from '../bloc/qorvan_score_two/qorvan_score_two_state';
-import type { Dominance } from '../modal/dominance_modal';
+import { QSTwoSuccessState } from '../bloc/qorvan_score_two/qorvan_score_two_state';
+import type { CaseView } from '../modal/case_view';
 import { QSTwoRepositoryImp } from '../repository/qorvan_score_two_repository';
 import { AnalyticsEvents } from '../utilities/analytics_events';
-import { scoreTwoStartValues, storeScoreTwo } from '../utilities/score_two_form_values';
+import { scoreTwoStartValues } from '../utilities/score_two_form_values';
 import {
   clinicalFormTexts,
   clinicalQuestionTexts as q,
@@ -19,9 +15,8 @@ import {
   qorvanScoreTwoValidation as messages,
 } from '../utilities/string_consonants';
 import { BlocBuilder } from '../widgets/bloc_builder';
-import type { BuildContext } from '../widgets/build_context';
 import { ClinicalFormFrame } from '../widgets/clinical_form_frame';
-import { ClinicalFormState } from '../widgets/clinical_form_state';
+import { ClinicalFormState, type ClinicalFormDescription } from '../widgets/clinical_form_state';
 import {
   ChoiceQuestion,
   ClinicalNumberQuestions,
@@ -30,7 +25,6 @@ import {
   type RadioOption,
 } from '../widgets/clinical_questions';
 import { NomogramToggle, ScoreTwoNomogram } from '../widgets/score_two_nomogram';
-import type { ScreenDirectory } from '../widgets/screen_directory';
 import { useScreenSize } from '../widgets/screen_size';
 import { useClinicalForm } from '../widgets/use_clinical_form';
 
@@ -41,16 +35,22 @@ const GENDER_OPTIONS: readonly RadioOption[] = [
 
 type Switch = 'leftMain' | 'copd' | 'pvd';
 
+const FORM: ClinicalFormDescription<QSTwoInput, QSTwoSuccessState> = {
+  flagCount: 9,
+  success: QSTwoSuccessState,
+  store: storeScoreTwo,
+  result: (screens, dominance) => screens.scoreTwoResult(dominance),
+};
+
 /** The Score II form's own state: the texts, switches, sex choice, nomogram panel and last failed flags. */
-export class QorvanScoreTwoState extends ClinicalFormState<Switch> {
+export class QorvanScoreTwoState extends ClinicalFormState<Switch, QSTwoInput, QSTwoSuccessState> {
   gender: number;
   chartOpen = false;
-  errorFlags: readonly boolean[] = Array<boolean>(9).fill(false);
   readonly bloc = new QSTwoBloc(new QSTwoRepositoryImp());
 
-  constructor(dominance: Dominance, redraw: () => void) {
+  constructor(dominance: CaseView, redraw: () => void) {
     const start = scoreTwoStartValues(dominance);
-    super(dominance, redraw, start, { leftMain: start.leftMain, copd: start.copd, pvd: start.pvd });
+    super(dominance, redraw, start, { leftMain: start.leftMain, copd: start.copd, pvd: start.pvd }, FORM);
     this.gender = start.gender;
     void this.bloc.add(new QSTwoEventStart());
   }
@@ -62,23 +62,6 @@ export class QorvanScoreTwoState extends ClinicalFormState<Switch> {
 
   calculate(): void {
     void this.bloc.add(new QSTwoCalculateEvent(this.inputs));
-  }
-
-  /** Keeps failed flags; on success writes the case and opens the result over the form. */
-  onState(state: QSTwoState, context: BuildContext, pageKey: number, screens: ScreenDirectory): void {
-    if (state instanceof QSTwoFailedState) {
-      this.errorFlags = state.errorFlags;
-    } else if (state instanceof QSTwoSuccessState) {
-      storeScoreTwo(this.dominance, this.inputs, state);
-      // A second quick tap on "Calculate" must not stack a second result screen.
-      if (context.isTop(pageKey)) context.push(screens.scoreTwoResult(this.dominance));
-    }
-  }
-
-  questionArea(state: QSTwoState): ReactNode {
-    if (state instanceof QSTwoFailedState) return this.representUI(state.errorFlags);
-    if (state instanceof QSTwoInitState || state instanceof QSTwoSuccessState) return this.representUI(this.errorFlags);
-    return null;
   }
 
   representUI(list: readonly boolean[]): ReactNode {
@@ -103,7 +86,7 @@ export class QorvanScoreTwoState extends ClinicalFormState<Switch> {
 }
 
 /** The Score II input form. */
-export function QorvanScoreTwo({ dominance }: { dominance: Dominance }) {
+export function QorvanScoreTwo({ dominance }: { dominance: CaseView }) {
   const state = useClinicalForm((redraw) => new QorvanScoreTwoState(dominance, redraw), AnalyticsEvents.scoreTwo);
   const { scale } = useScreenSize();
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { Dominance } from '../modal/dominance_modal';
+import type { CaseView } from '../modal/case_view';
 import { recommendation } from '../repository/qorvan_score_two_repository';
 import { clinicalResultTexts as texts } from '../utilities/string_consonants';
 import { backExitPopup } from '../widgets/back_exit_popup';
@@ -11,7 +11,7 @@ import { CustomHelpButton } from '../widgets/custom_help_button';
 import { NomogramToggle, ScoreTwoNomogram } from '../widgets/score_two_nomogram';
 
 /** Score II result: points and four-year mortality per treatment, and the recommendation. */
-export function QorvanScoreTwoResult({ dominance }: { dominance: Dominance }) {
+export function QorvanScoreTwoResult({ dominance }: { dominance: CaseView }) {
   const context = useBuildContext();
   const screens = useScreens();
   const [output] = useState(() => dominance.scoreTwoResult);

@@ -1,3 +1,4 @@
+import { storeTwoYear } from '../repository/clinical_results';
 import type { QSTwoYearInput } from '../modal/clinical_inputs';
 import type { ReactNode } from 'react';
 import { QSTwoYearBloc } from '../bloc/qorvan_score_two_year/qorvan_score_two_year_bloc';
@@ -5,13 +6,8 @@ import {
   QSTwoYearCalculateEvent,
   QSTwoYearEventStart,
 } from '../bloc/qorvan_score_two_year/qorvan_score_two_year_event';
-import {
-  QSTwoYearFailedState,
-  QSTwoYearInitState,
-  QSTwoYearSuccessState,
-  type QSTwoYearState,
-} from '../bloc/qorvan_score_two_year/qorvan_score_two_year_state';
-import type { Dominance } from '../modal/dominance_modal';
+import { QSTwoYearSuccessState } from '../bloc/qorvan_score_two_year/qorvan_score_two_year_state';
+import type { CaseView } from '../modal/case_view';
 import { QSTwentyRepositoryImpl } from '../repository/qorvan_score_twenty_repository';
 import { AnalyticsEvents } from '../utilities/analytics_events';
 import {
@@ -21,35 +17,45 @@ import {
   unitTexts,
 } from '../utilities/string_consonants';
 import { TextHolder } from '../utilities/text_holder';
-import { storeTwoYear, twoYearStartValues } from '../utilities/two_year_form_values';
+import { twoYearStartValues } from '../utilities/two_year_form_values';
 import { BlocBuilder } from '../widgets/bloc_builder';
-import type { BuildContext } from '../widgets/build_context';
 import { ClinicalFormFrame } from '../widgets/clinical_form_frame';
-import { ClinicalFormState } from '../widgets/clinical_form_state';
+import { ClinicalFormState, type ClinicalFormDescription } from '../widgets/clinical_form_state';
 import { ClinicalNumberQuestions, NumberQuestion, QuestionHeading } from '../widgets/clinical_questions';
-import type { ScreenDirectory } from '../widgets/screen_directory';
 import { useClinicalForm } from '../widgets/use_clinical_form';
 
 type Switch = 'copd' | 'pvd' | 'diabetes' | 'smoking' | 'threeVesselOrLeftMain' | 'stroke';
 
+const FORM: ClinicalFormDescription<QSTwoYearInput, QSTwoYearSuccessState> = {
+  flagCount: 14,
+  success: QSTwoYearSuccessState,
+  store: storeTwoYear,
+  result: (screens, dominance) => screens.twoYearResult(dominance),
+};
+
 /** The two-year form's own state: seven texts, six switches and the last failed flags. */
-class _QorvanScoreTwoYearState extends ClinicalFormState<Switch> {
+class _QorvanScoreTwoYearState extends ClinicalFormState<Switch, QSTwoYearInput, QSTwoYearSuccessState> {
   readonly bmi: TextHolder;
   readonly hemoglobin: TextHolder;
   readonly wbc: TextHolder;
-  errorFlags: readonly boolean[] = Array<boolean>(14).fill(false);
   readonly bloc = new QSTwoYearBloc(new QSTwentyRepositoryImpl());
 
-  constructor(dominance: Dominance, redraw: () => void) {
+  constructor(dominance: CaseView, redraw: () => void) {
     const start = twoYearStartValues(dominance);
-    super(dominance, redraw, start, {
-      copd: start.copd,
-      pvd: start.pvd,
-      diabetes: start.diabetes,
-      smoking: start.smoking,
-      threeVesselOrLeftMain: start.threeVesselOrLeftMain,
-      stroke: start.stroke,
-    });
+    super(
+      dominance,
+      redraw,
+      start,
+      {
+        copd: start.copd,
+        pvd: start.pvd,
+        diabetes: start.diabetes,
+        smoking: start.smoking,
+        threeVesselOrLeftMain: start.threeVesselOrLeftMain,
+        stroke: start.stroke,
+      },
+      FORM,
+    );
     this.bmi = new TextHolder(start.bmi);
     this.hemoglobin = new TextHolder(start.hemoglobin);
     this.wbc = new TextHolder(start.wbc);
@@ -68,24 +74,6 @@ class _QorvanScoreTwoYearState extends ClinicalFormState<Switch> {
 
   calculate(): void {
     void this.bloc.add(new QSTwoYearCalculateEvent(this.inputs));
-  }
-
-  onState(state: QSTwoYearState, context: BuildContext, pageKey: number, screens: ScreenDirectory): void {
-    if (state instanceof QSTwoYearFailedState) {
-      this.errorFlags = state.errorFlags;
-    } else if (state instanceof QSTwoYearSuccessState) {
-      storeTwoYear(this.dominance, this.inputs, state);
-      // A second quick tap on "Calculate" must not stack a second result screen.
-      if (context.isTop(pageKey)) context.push(screens.twoYearResult(this.dominance));
-    }
-  }
-
-  questionArea(state: QSTwoYearState): ReactNode {
-    if (state instanceof QSTwoYearFailedState) return this.representUI(state.errorFlags);
-    if (state instanceof QSTwoYearInitState || state instanceof QSTwoYearSuccessState) {
-      return this.representUI(this.errorFlags);
-    }
-    return null;
   }
 
   representUI(list: readonly boolean[]): ReactNode {
@@ -127,7 +115,7 @@ class _QorvanScoreTwoYearState extends ClinicalFormState<Switch> {
 }
 
 /** The logistic clinical (two-year) input form. */
-export function QorvanScoreTwoYear({ dominance }: { dominance: Dominance }) {
+export function QorvanScoreTwoYear({ dominance }: { dominance: CaseView }) {
   const state = useClinicalForm((redraw) => new _QorvanScoreTwoYearState(dominance, redraw), AnalyticsEvents.logistic);
 
   return (

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { Dominance } from '../modal/dominance_modal';
+import type { CaseView } from '../modal/case_view';
 import { clinicalResultTexts as texts } from '../utilities/string_consonants';
 import { backExitPopup } from '../widgets/back_exit_popup';
 import { useBackHandler } from '../widgets/back_handler';
@@ -9,7 +9,7 @@ import { ClinicalResultFrame, ResultHeading, ResultLine } from '../widgets/clini
 import { useScreenSize } from '../widgets/screen_size';
 
 /** Logistic clinical result: the two-year risk of death after PCI. */
-export function QorvanScoreTwoYearResult({ dominance }: { dominance: Dominance }) {
+export function QorvanScoreTwoYearResult({ dominance }: { dominance: CaseView }) {
   const context = useBuildContext();
   const screens = useScreens();
   const { scale } = useScreenSize();

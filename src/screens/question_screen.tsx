@@ -26,7 +26,7 @@ import {
   QuestionTrifurcationState,
   type QuestionState,
 } from '../bloc/question_bloc/question_state';
-import type { Dominance, Lesion } from '../modal/dominance_modal';
+import type { CaseView, LesionView } from '../modal/case_view';
 import { AortoOstial } from '../question_screens/aorto_ostial';
 import { Bifurcation } from '../question_screens/bifurcation';
 import { BifurcationSub } from '../question_screens/bifurcation_sub';
@@ -36,6 +36,7 @@ import { SevereTortuosity } from '../question_screens/severe_tortuosity';
 import { Thrombus } from '../question_screens/thrombus';
 import { TotalOcclusion } from '../question_screens/total_occlusion';
 import { Trifurcation } from '../question_screens/trifurcation';
+import { storeLesionPicture, switchOffTotalOcclusion } from '../repository/lesion_answers';
 import { QuestionRepositoryImpl } from '../repository/question_repository';
 import { capturePng } from '../repository/widget_image_converter';
 import { TotalOcclusionAge } from '../totalocclusion_screens/total_occlusion_age';
@@ -83,7 +84,7 @@ function stepOf(state: QuestionState): number | undefined {
 }
 
 interface QuestionScreenProps {
-  readonly dominance: Dominance;
+  readonly dominance: CaseView;
   readonly lesionIndex: number;
 }
 
@@ -98,7 +99,7 @@ export function QuestionScreen({ dominance, lesionIndex }: QuestionScreenProps) 
   return <QuestionFlow dominance={dominance} lesion={lesion} lesionIndex={lesionIndex} />;
 }
 
-function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & { readonly lesion: Lesion }) {
+function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & { readonly lesion: LesionView }) {
   const context = useBuildContext();
   const screens = useScreens();
   const { width, height, scale, subValue } = useScreenSize();
@@ -155,7 +156,7 @@ function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & 
     capturing.current = true;
     void capturePng(drawingRowKey).then((bytes) => {
       capturing.current = false;
-      lesion.image = bytes;
+      storeLesionPicture(lesion, bytes);
       void bloc.add(new QuestionEventNext(0, lesion));
     });
   };
@@ -174,8 +175,7 @@ function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & 
 
   const switchOff = (value: boolean) => {
     if (value) return;
-    lesion.totalocclusion = 0;
-    lesion.currentStep = -1;
+    switchOffTotalOcclusion(lesion);
     const from = step.current;
     cancelSwitchOff();
     switchOffTimer.current = setTimeout(() => {
@@ -287,7 +287,7 @@ interface ShownPage {
 /** The page of a state; none for loading, finish and leaving, which show the progress indicator. */
 function pageFor(
   state: QuestionState,
-  lesion: Lesion,
+  lesion: LesionView,
   switchOff: (value: boolean) => void,
   segmentSelection: (message: string | undefined) => ReactNode,
 ): ShownPage | undefined {
@@ -320,7 +320,7 @@ function pageFor(
 }
 
 interface LesionPanelProps {
-  readonly lesion: Lesion;
+  readonly lesion: LesionView;
   readonly isLeftDominance: boolean;
   readonly view: PanelView;
   readonly onToggle: () => void;

@@ -1,5 +1,6 @@
 import { radioHandler } from '../question_screens/radio_handler';
 import { useRedraw } from '../question_screens/use_redraw';
+import { answerQuestion } from '../repository/lesion_answers';
 import {
   NO_LABEL,
   TOTAL_OCCLUSION_AGE_QUESTION,
@@ -26,7 +27,7 @@ export function TotalOcclusionAge({ lesion, message, switchOff }: TotalOcclusion
       message={message}
     >
       {radioHandler(AGE_OPTIONS, lesion.totalocclusionAge, (value) => {
-        lesion.totalocclusionAge = value;
+        answerQuestion(lesion, 'totalocclusionAge', value);
         redraw();
       })}
     </TotalOcclusionSubPage>

@@ -4,6 +4,8 @@ import type { ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { Lesion } from '../modal/dominance_modal';
 import { TotalOcclusionTrueButton } from '../question_screens/total_occlusion_true_button';
+import { chooseFirstSegment } from '../repository/lesion_answers';
+import { toggleSegment } from '../repository/segment_selection_repository';
 import { installCarouselStubs } from '../testing/carousel_stubs';
 import { buildLesion, type LesionAnswers } from '../testing/lesion_builder';
 import { renderInNavigator } from '../testing/test_navigator';
@@ -104,7 +106,8 @@ describe('T.O. I: first segment', () => {
   });
 
   it('drops the mark of a segment unchosen since, and selects nothing', () => {
-    const lesion = buildLesion({ ...OCCLUSION, segments: ['6'], first: ['7'] });
+    const lesion = buildLesion({ ...OCCLUSION, segments: ['6', '7'], first: ['7'] });
+    toggleSegment('7', lesion, []);
     show(TotalOcclusionSegmentSelection, lesion);
     expect(marked(lesion)).toEqual([]);
     expect(labels()).toEqual(['6. LAD proximal']);
@@ -197,10 +200,11 @@ describe('T.O. V: first visualised segment', () => {
     const lesion = buildLesion({
       ...OCCLUSION,
       segments: ['6', '7'],
-      first: ['7'],
+      first: ['6'],
       totalocclusionVisualizableSegmentsKey: key,
       totalocclusionVisualizableSegments: count,
     });
+    chooseFirstSegment(lesion, '7');
     show(TotalOcclusionVisualized, lesion);
     expect(checkedLabels()).toEqual(checked);
     expect([lesion.totalocclusionVisualizableSegmentsKey, lesion.totalocclusionVisualizableSegments]).toEqual(stored);

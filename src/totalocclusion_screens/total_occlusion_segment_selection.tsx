@@ -6,15 +6,13 @@ import { CustomHelpButton } from '../widgets/custom_help_button';
 import { CustomRadioButton } from '../widgets/custom_radio_button';
 import { LesionPicture } from '../widgets/lesion_picture';
 import { useRedraw } from '../question_screens/use_redraw';
+import { chooseFirstSegment } from '../repository/lesion_answers';
 import { TotalOcclusionSubPage, type TotalOcclusionPageInput } from './total_occlusion_sub_page';
 
 /** T.O. I: which of the lesion's segments the occlusion starts in. */
 export function TotalOcclusionSegmentSelection({ lesion, message, switchOff }: TotalOcclusionPageInput) {
   const redraw = useRedraw();
-  const rows = lesion.dominancePoints ?? [];
-  // A mark left on a segment that has been unchosen since does not count.
-  for (const row of rows) if (!row.status && row.isFirstSegment) row.isFirstSegment = false;
-  const chosen = rows.filter((row) => row.status);
+  const chosen = (lesion.dominancePoints ?? []).filter((row) => row.status);
   return (
     <TotalOcclusionSubPage
       switchOff={switchOff}
@@ -30,7 +28,7 @@ export function TotalOcclusionSegmentSelection({ lesion, message, switchOff }: T
           selected={row.isFirstSegment}
           onTap={() => {
             if (row.isFirstSegment) return;
-            for (const other of rows) other.isFirstSegment = other === row;
+            chooseFirstSegment(lesion, row.point);
             redraw();
           }}
         />

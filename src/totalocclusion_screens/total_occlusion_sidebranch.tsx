@@ -1,5 +1,6 @@
 import { radioHandler } from '../question_screens/radio_handler';
 import { useRedraw } from '../question_screens/use_redraw';
+import { answerQuestion } from '../repository/lesion_answers';
 import { SIDEBRANCH_OPTIONS, TOTAL_OCCLUSION_SIDEBRANCH_QUESTION } from '../utilities/string_consonants';
 import { ImageCarousel } from '../widgets/image_carousel';
 import { useScreenSize } from '../widgets/screen_size';
@@ -36,7 +37,7 @@ export function TotalOcclusionSidebranch({ lesion, message, switchOff }: TotalOc
       message={message}
     >
       {radioHandler(SIDEBRANCH_OPTIONS, lesion.totalOcclusionSidebranch, (value) => {
-        lesion.totalOcclusionSidebranch = value;
+        answerQuestion(lesion, 'totalOcclusionSidebranch', value);
         redraw();
       })}
     </TotalOcclusionSubPage>

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import type { Lesion } from '../modal/dominance_modal';
+import type { LesionView } from '../modal/case_view';
 import { TotalOcclusionTrueButton } from '../question_screens/total_occlusion_true_button';
 import { TOTAL_OCCLUSION_TITLE } from '../utilities/string_consonants';
 import { useScreenSize } from '../widgets/screen_size';
 import './total_occlusion_sub_page.css';
 
 export interface TotalOcclusionPageInput {
-  readonly lesion: Lesion;
+  readonly lesion: LesionView;
   /** The question flow's message when "Next" found the page unanswered. */
   readonly message?: string;
   /** Takes the total occlusion back (called with false by the "Yes" switch). */

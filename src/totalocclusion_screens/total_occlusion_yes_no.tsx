@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { radioHandler } from '../question_screens/radio_handler';
 import { useRedraw } from '../question_screens/use_redraw';
 import { YES_NO } from '../question_screens/yes_no_question';
+import { answerQuestion } from '../repository/lesion_answers';
 import { useScreenSize } from '../widgets/screen_size';
 import { TotalOcclusionSubPage, type TotalOcclusionPageInput } from './total_occlusion_sub_page';
 
@@ -31,7 +32,7 @@ export function TotalOcclusionYesNo(props: TotalOcclusionYesNoProps) {
       message={message}
     >
       {radioHandler(YES_NO, lesion[field], (value) => {
-        lesion[field] = value;
+        answerQuestion(lesion, field, value);
         redraw();
       })}
     </TotalOcclusionSubPage>

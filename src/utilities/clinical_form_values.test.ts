@@ -1,3 +1,4 @@
+import { storeScoreTwo, storeTenYear, storeTwoYear } from '../repository/clinical_results';
 import { tenYearEvent } from '../bloc/qorvan_score_ten_year/qorvan_score_ten_year_event';
 import type { QSTwoInput, QSTwoYearInput } from '../modal/clinical_inputs';
 import { describe, expect, it } from 'vitest';
@@ -12,15 +13,9 @@ import { QSTwoYearSuccessState } from '../bloc/qorvan_score_two_year/qorvan_scor
 import { Dominance } from '../modal/dominance_modal';
 import { QSTwoRepositoryImp } from '../repository/qorvan_score_two_repository';
 import { QSTwentyRepositoryImpl } from '../repository/qorvan_score_twenty_repository';
-import { NO_GENDER, scoreTwoStartValues, storeScoreTwo } from './score_two_form_values';
-import {
-  LEFT_MAIN,
-  storeTenYear,
-  tenYearStartValues,
-  THREE_VESSEL,
-  type TenYearFormValues,
-} from './ten_year_form_values';
-import { storeTwoYear, twoYearStartValues } from './two_year_form_values';
+import { NO_GENDER, scoreTwoStartValues } from './score_two_form_values';
+import { LEFT_MAIN, tenYearStartValues, THREE_VESSEL, type TenYearFormValues } from './ten_year_form_values';
+import { twoYearStartValues } from './two_year_form_values';
 
 function caseWith(fields: Partial<Dominance>): Dominance {
   return Object.assign(new Dominance(), fields);

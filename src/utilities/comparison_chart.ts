@@ -7,7 +7,7 @@ export const CABG_COLOUR = '#2196f3';
 export const DOUBLE_ARROW_IMAGE = 'assets/images/double_arrow.png';
 
 /** The gap between two bars at which the benefit arrow marks it. */
-export const BENEFIT_GAP = 10;
+const BENEFIT_GAP = 10;
 
 export type Treatment = 'pci' | 'cabg';
 

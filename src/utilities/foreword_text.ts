@@ -1,4 +1,4 @@
-import { APP_VERSION } from './string_consonants';
+import { APP_VERSION } from './app_version';
 
 /** One row of the variants table: the variant and what it predicts or decides. */
 interface Variant {

@@ -1,5 +1,5 @@
 /** The markup the application's own texts use; anything else is kept as plain text. */
-export const HTML_TAGS = ['p', 'b', 'br', 'span', 'h2', 'table', 'tr', 'td'] as const;
+const HTML_TAGS = ['p', 'b', 'br', 'span', 'h2', 'table', 'tr', 'td'] as const;
 export type HtmlTag = (typeof HTML_TAGS)[number];
 
 export type HtmlNode =

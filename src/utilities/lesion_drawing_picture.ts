@@ -1,4 +1,4 @@
-import type { DominancePoints } from '../modal/dominance_modal';
+import type { SegmentView } from '../modal/case_view';
 import type { Picture, Shape } from './picture_shapes';
 import {
   drawingGeometry,
@@ -19,7 +19,7 @@ const RING = 'rgba(0, 0, 0, 0.35)';
 /** Which part of the segment drawing a picture shows. */
 export type DrawingArea = 'row' | 'partOne' | 'partTwo';
 
-function markers(rows: readonly DominancePoints[], height: number, width: number, left: number, screenWidth: number) {
+function markers(rows: readonly SegmentView[], height: number, width: number, left: number, screenWidth: number) {
   return rows.flatMap((row): Shape[] => {
     const place = markerPlacement(row, height, width);
     const r = place.diameter / 2;
@@ -47,7 +47,7 @@ function markers(rows: readonly DominancePoints[], height: number, width: number
  * `screenWidth` wide, every marker in its final colour (never mid-animation).
  */
 export function lesionDrawingPicture(
-  rows: readonly DominancePoints[],
+  rows: readonly SegmentView[],
   isLeftDominance: boolean,
   screenWidth: number,
   area: DrawingArea = 'row',

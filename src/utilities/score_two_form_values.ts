@@ -1,6 +1,5 @@
-import type { ClinicalResult, QSTwoInput } from '../modal/clinical_inputs';
-import type { QorvanScoreTwoOutput } from '../modal/qorvan_score_output';
-import type { Dominance } from '../modal/dominance_modal';
+import type { QSTwoInput } from '../modal/clinical_inputs';
+import type { CaseView } from '../modal/case_view';
 import { caseNumberText } from './number_text';
 
 /** Sex choice before the user picks one. */
@@ -11,7 +10,7 @@ export const NO_GENDER = -1;
  * only when that result is there: without it, a left main segment picked in
  * an unfinished Score I run says nothing about this patient.
  */
-export function scoreTwoStartValues(dominance: Dominance): QSTwoInput {
+export function scoreTwoStartValues(dominance: CaseView): QSTwoInput {
   const hasScoreOne = dominance.qorvanScoreOne !== undefined;
   return {
     qorvanScoreOne: caseNumberText(dominance.qorvanScoreOne),
@@ -23,21 +22,4 @@ export function scoreTwoStartValues(dominance: Dominance): QSTwoInput {
     copd: dominance.copd === true,
     pvd: dominance.pvd === true,
   };
-}
-
-/** Keeps a successful calculation in the case: the result, the numbers as parsed and the answers. */
-export function storeScoreTwo(
-  dominance: Dominance,
-  values: QSTwoInput,
-  success: ClinicalResult<QorvanScoreTwoOutput>,
-): void {
-  dominance.scoreTwoResult = success.output;
-  dominance.qorvanScoreOne = success.qorvanScoreOne;
-  dominance.age = success.age;
-  dominance.creatinineClearance = success.creatinineClearance;
-  dominance.lvef = success.lvef;
-  dominance.leftMain = values.leftMain;
-  dominance.gender = values.gender;
-  dominance.pvd = values.pvd;
-  dominance.copd = values.copd;
 }

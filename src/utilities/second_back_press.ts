@@ -1,5 +1,5 @@
 /** A back press within this time of the "press again" message leaves the screen. */
-export const SECOND_PRESS_WINDOW_MS = 3000;
+const SECOND_PRESS_WINDOW_MS = 3000;
 
 /** Whether a back press at `now` confirms the message shown at `messageShownAt` (absent: none shown yet). */
 export function isSecondBackPress(messageShownAt: number | undefined, now: number): boolean {

@@ -1,3 +1,4 @@
+import type { SegmentView } from '../modal/case_view';
 import type { DominancePoints } from '../modal/dominance_modal';
 import { markerHitAreas, type Point } from './marker_hit_areas';
 import { subTitleSize } from './other_constants';
@@ -81,7 +82,7 @@ export interface MarkerPlacement {
 }
 
 /** Marker diameter in percent of the part height: 13 on the segment page, 12 on the read-only drawing. */
-export const MARKER_PERCENT = 13;
+const MARKER_PERCENT = 13;
 export const READ_ONLY_MARKER_PERCENT = 12;
 
 /** Top-left corner and diameter of a segment's marker on a part placed against `height` and `width`. */
@@ -105,8 +106,8 @@ export function markerCentre(placement: MarkerPlacement): { readonly x: number; 
  * part neighbours those at the edge of the other.
  */
 export function drawingHitAreas(
-  partOne: readonly DominancePoints[],
-  partTwo: readonly DominancePoints[],
+  partOne: readonly SegmentView[],
+  partTwo: readonly SegmentView[],
   g: DrawingGeometry,
 ): ReadonlyMap<string, readonly Point[]> {
   const partTwoLeft = g.wA + ROW_GAP_INNER;
@@ -122,9 +123,11 @@ export function drawingHitAreas(
 }
 
 /** Rows of part one (right coronary tree) and part two (left tree), each in catalogue order. */
-export function splitRows(rows: readonly DominancePoints[]): {
-  readonly partOne: DominancePoints[];
-  readonly partTwo: DominancePoints[];
+export function splitRows<Row extends SegmentView>(
+  rows: readonly Row[],
+): {
+  readonly partOne: Row[];
+  readonly partTwo: Row[];
 } {
   return { partOne: rows.filter((row) => row.isRightCoronary), partTwo: rows.filter((row) => !row.isRightCoronary) };
 }

@@ -425,7 +425,6 @@ export const FOREWORD_LABEL = 'Foreword';
 export const AGREE_REQUIRED_MESSAGE = 'Please click on I agree to continue';
 export const HOME_HEADER = 'Proceed with an option';
 export const HOME_LINK = 'Home';
-export const APP_VERSION = '1.1.1';
 
 // Case summary: every result of the case for the heart team.
 export const caseSummaryTexts = {

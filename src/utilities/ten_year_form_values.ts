@@ -1,6 +1,5 @@
-import type { ClinicalResult, QSTenInput } from '../modal/clinical_inputs';
-import type { QorvanScoreTenYearOutput } from '../modal/qorvan_score_output';
-import type { Dominance } from '../modal/dominance_modal';
+import type { QSTenInput } from '../modal/clinical_inputs';
+import type { CaseView } from '../modal/case_view';
 import { caseNumberText } from './number_text';
 
 /** Extent of disease choices of the Score 2020 form. */
@@ -13,7 +12,7 @@ export interface TenYearFormValues extends Omit<QSTenInput, 'threeVessel' | 'lmc
 }
 
 /** What the Score 2020 form starts with; insulin starts off and the extent at "3VD". */
-export function tenYearStartValues(dominance: Dominance): TenYearFormValues {
+export function tenYearStartValues(dominance: CaseView): TenYearFormValues {
   return {
     qorvanScoreOne: caseNumberText(dominance.qorvanScoreOne),
     age: caseNumberText(dominance.age),
@@ -26,24 +25,4 @@ export function tenYearStartValues(dominance: Dominance): TenYearFormValues {
     smoking: dominance.smoking === true,
     extent: THREE_VESSEL,
   };
-}
-
-/** Keeps a successful calculation in the case: the result, the numbers as parsed and the answers. */
-export function storeTenYear(
-  dominance: Dominance,
-  values: TenYearFormValues,
-  success: ClinicalResult<QorvanScoreTenYearOutput>,
-): void {
-  dominance.tenYearResult = success.output;
-  dominance.qorvanScoreOne = success.qorvanScoreOne;
-  dominance.age = success.age;
-  dominance.creatinineClearance = success.creatinineClearance;
-  dominance.lvef = success.lvef;
-  dominance.copd = values.copd;
-  dominance.pvd = values.pvd;
-  dominance.diabetes = values.diabetes;
-  dominance.insulin = values.insulin;
-  dominance.smoking = values.smoking;
-  dominance.threeVessel = values.extent === THREE_VESSEL;
-  dominance.lmcad = values.extent === LEFT_MAIN;
 }

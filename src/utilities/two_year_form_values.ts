@@ -1,10 +1,9 @@
-import type { TwoYearResult, QSTwoYearInput } from '../modal/clinical_inputs';
-import type { QorvanScoreTwoYearOutput } from '../modal/qorvan_score_output';
-import type { Dominance } from '../modal/dominance_modal';
+import type { QSTwoYearInput } from '../modal/clinical_inputs';
+import type { CaseView } from '../modal/case_view';
 import { caseNumberText } from './number_text';
 
 /** What the two-year form starts with; BMI, hemoglobin, WBC, stroke and extent of disease start empty. */
-export function twoYearStartValues(dominance: Dominance): QSTwoYearInput {
+export function twoYearStartValues(dominance: CaseView): QSTwoYearInput {
   return {
     qorvanScoreOne: caseNumberText(dominance.qorvanScoreOne),
     age: caseNumberText(dominance.age),
@@ -20,26 +19,4 @@ export function twoYearStartValues(dominance: Dominance): QSTwoYearInput {
     stroke: false,
     threeVesselOrLeftMain: false,
   };
-}
-
-/** Keeps a successful calculation in the case: the result, the numbers as parsed and the switches. */
-export function storeTwoYear(
-  dominance: Dominance,
-  values: QSTwoYearInput,
-  success: TwoYearResult<QorvanScoreTwoYearOutput>,
-): void {
-  dominance.twoYearResult = success.output;
-  dominance.qorvanScoreOne = success.qorvanScoreOne;
-  dominance.age = success.age;
-  dominance.creatinineClearance = success.creatinineClearance;
-  dominance.lvef = success.lvef;
-  dominance.bmi = success.bmi;
-  dominance.hemoglobin = success.hemoglobin;
-  dominance.wbc = success.wbc;
-  dominance.copd = values.copd;
-  dominance.pvd = values.pvd;
-  dominance.diabetes = values.diabetes;
-  dominance.smoking = values.smoking;
-  dominance.threeVesselOrLeftMain = values.threeVesselOrLeftMain;
-  dominance.stroke = values.stroke;
 }

@@ -1,6 +1,10 @@
+import type { ReadonlyDeep } from '../modal/case_view';
 import type { QorvanScoreTenYearOutput } from '../modal/qorvan_score_output';
+import { storeTenYearPicture } from '../repository/case_updates';
 import { measureText, pictureToPng } from '../repository/widget_image_converter';
 import { comparisonChartPicture } from '../utilities/comparison_chart_picture';
+
+type TenYearResultView = ReadonlyDeep<QorvanScoreTenYearOutput>;
 
 export interface ChartSize {
   readonly width: number;
@@ -19,23 +23,23 @@ export class ChartPictureMissing extends Error {
   }
 }
 
-const sizes = new WeakMap<QorvanScoreTenYearOutput, ChartSize>();
-const drawing = new WeakMap<QorvanScoreTenYearOutput, Promise<void>>();
+const sizes = new WeakMap<TenYearResultView, ChartSize>();
+const drawing = new WeakMap<TenYearResultView, Promise<void>>();
 
 /** The size the result screen laid the chart out at, so a later drawing matches what was shown. */
-export function rememberChartSize(output: QorvanScoreTenYearOutput, size: ChartSize): void {
+export function rememberChartSize(output: TenYearResultView, size: ChartSize): void {
   sizes.set(output, size);
 }
 
 /** The chart picture of a record drawn from its four risks; a drawing already under way is shared. */
-export function drawChartPicture(output: QorvanScoreTenYearOutput): Promise<void> {
+export function drawChartPicture(output: TenYearResultView): Promise<void> {
   let pending = drawing.get(output);
   if (!pending) {
     const size = sizes.get(output) ?? PHONE_CHART;
     pending = pictureToPng(comparisonChartPicture(output, size.width, size.height, size.scale, measureText)).then(
       (bytes) => {
         drawing.delete(output);
-        if (bytes && !output.graphImage) output.graphImage = bytes;
+        if (bytes && !output.graphImage) storeTenYearPicture(output, bytes);
       },
     );
     drawing.set(output, pending);
@@ -44,7 +48,7 @@ export function drawChartPicture(output: QorvanScoreTenYearOutput): Promise<void
 }
 
 /** Makes sure the record carries its chart picture before a report is built; throws when it cannot. */
-export async function ensureChartPicture(output: QorvanScoreTenYearOutput): Promise<void> {
+export async function ensureChartPicture(output: TenYearResultView): Promise<void> {
   if (!output.graphImage) await drawChartPicture(output);
   if (!output.graphImage) throw new ChartPictureMissing();
 }

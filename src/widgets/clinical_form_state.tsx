@@ -1,34 +1,57 @@
-import type { ClinicalNumberInputs } from '../modal/clinical_inputs';
 import type { ReactNode } from 'react';
-import type { CalculatorState } from '../bloc/calculator_state';
-import type { Dominance } from '../modal/dominance_modal';
+import { CalculatorFailedState, CalculatorInitState, type CalculatorState } from '../bloc/calculator_state';
+import type { ClinicalSuccessState } from '../bloc/clinical_success_state';
+import type { CaseView } from '../modal/case_view';
+import type { ClinicalNumberInputs } from '../modal/clinical_inputs';
 import { TextHolder } from '../utilities/text_holder';
 import type { BuildContext } from './build_context';
 import { SwitchQuestion } from './clinical_questions';
 import type { ScreenDirectory } from './screen_directory';
 
+/** What one clinical form brings to the shared form state. */
+export interface ClinicalFormDescription<Inputs, Success extends ClinicalSuccessState<unknown>> {
+  /** How many error flags its calculator reports. */
+  readonly flagCount: number;
+  /** Its controller's success state. */
+  readonly success: abstract new (...args: never[]) => Success;
+  /** Writes the inputs and the result into the case. */
+  readonly store: (dominance: CaseView, inputs: Inputs, success: Success) => void;
+  /** Its result screen. */
+  readonly result: (screens: ScreenDirectory, dominance: CaseView) => ReactNode;
+}
+
 /**
  * A clinical form's own state: the four numbers all forms ask, the form's
- * yes/no answers, and a redraw of the form after each change of an answer.
+ * yes/no answers, the last failed flags, and a redraw of the form after each
+ * change of an answer. What differs between the forms is in their description.
  */
-export abstract class ClinicalFormState<Switch extends string> {
+export abstract class ClinicalFormState<Switch extends string, Inputs, Success extends ClinicalSuccessState<unknown>> {
   readonly qorvanScoreOne: TextHolder;
   readonly age: TextHolder;
   readonly creatinineClearance: TextHolder;
   readonly lvef: TextHolder;
+  errorFlags: readonly boolean[];
   abstract readonly bloc: { subscribe(listener: (state: CalculatorState) => void): () => void };
 
   protected constructor(
-    readonly dominance: Dominance,
+    readonly dominance: CaseView,
     private readonly redraw: () => void,
     start: ClinicalNumberInputs,
     readonly switches: Record<Switch, boolean>,
+    private readonly form: ClinicalFormDescription<Inputs, Success>,
   ) {
     this.qorvanScoreOne = new TextHolder(start.qorvanScoreOne);
     this.age = new TextHolder(start.age);
     this.creatinineClearance = new TextHolder(start.creatinineClearance);
     this.lvef = new TextHolder(start.lvef);
+    this.errorFlags = Array<boolean>(form.flagCount).fill(false);
   }
+
+  /** The form as the user left it, texts exactly as typed. */
+  abstract get inputs(): Inputs;
+
+  /** The questions, each with its message when its flag is set. */
+  abstract representUI(list: readonly boolean[]): ReactNode;
 
   setState(change: () => void): void {
     change();
@@ -45,8 +68,25 @@ export abstract class ClinicalFormState<Switch extends string> {
     };
   }
 
-  /** Keeps what the controller's new state means for the form. */
-  abstract onState(state: CalculatorState, context: BuildContext, pageKey: number, screens: ScreenDirectory): void;
+  /** Keeps failed flags; on success writes the case and opens the result over the form. */
+  onState(state: CalculatorState, context: BuildContext, pageKey: number, screens: ScreenDirectory): void {
+    if (state instanceof CalculatorFailedState) {
+      this.errorFlags = state.errorFlags;
+    } else if (state instanceof this.form.success) {
+      this.form.store(this.dominance, this.inputs, state);
+      // A second quick tap on "Calculate" must not stack a second result screen.
+      if (context.isTop(pageKey)) context.push(this.form.result(screens, this.dominance));
+    }
+  }
+
+  /** The questions while the controller rests; the messages of the last failure stay until the next one. */
+  questionArea(state: CalculatorState): ReactNode {
+    if (state instanceof CalculatorFailedState) return this.representUI(state.errorFlags);
+    if (state instanceof CalculatorInitState || state instanceof this.form.success) {
+      return this.representUI(this.errorFlags);
+    }
+    return null;
+  }
 
   protected switchRow(name: Switch, label: string, help?: string): ReactNode {
     return (

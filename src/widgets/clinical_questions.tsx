@@ -10,7 +10,7 @@ import { useScreenSize } from './screen_size';
 import './clinical_questions.css';
 
 /** The thin accent line after the heading and after every question. */
-export function QuestionDivider() {
+function QuestionDivider() {
   return <hr className="clinical-question__divider" />;
 }
 
@@ -34,7 +34,7 @@ interface LabelProps {
 }
 
 /** The accessible name of a question: its label and unit without the trailing spaces. */
-export function questionName({ label, unit }: LabelProps): string {
+function questionName({ label, unit }: LabelProps): string {
   return unit === undefined ? label.trim() : `${label}(${unit})`.trim();
 }
 

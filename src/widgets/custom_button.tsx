@@ -4,7 +4,7 @@ import { subTitleSize } from '../utilities/other_constants';
 import './custom_button.css';
 
 /** Long labels drop from 18 to 16 so that they still fit on one line; tablets enlarge them further. */
-export function buttonLabelSize(label: string, screenWidth: number): number {
+function buttonLabelSize(label: string, screenWidth: number): number {
   const base = label.length > 20 ? 16 : 18;
   return base * subTitleSize(screenWidth) * (screenWidth > 800 ? 1.2 : 1);
 }

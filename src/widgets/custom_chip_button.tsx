@@ -3,7 +3,7 @@ import { useScreenSize } from './screen_size';
 import './custom_chip_button.css';
 
 /** Three-character identifiers such as "16a" are drawn smaller to fit the circle. */
-export function chipIdentifierSize(point: string, scale: number): number {
+function chipIdentifierSize(point: string, scale: number): number {
   return (point.length === 3 ? 10 : 14) * scale;
 }
 

@@ -6,7 +6,7 @@ import './custom_input_box.css';
 import './custom_datepicker.css';
 
 /** The earliest date of birth the picker offers. */
-export const FIRST_DATE = new Date(1900, 0, 1);
+const FIRST_DATE = new Date(1900, 0, 1);
 const ISO_DAY = 'yyyy-MM-dd';
 
 /**

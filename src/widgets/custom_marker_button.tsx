@@ -5,7 +5,7 @@ import { markerIdentifierSize } from '../utilities/segment_geometry';
 import './custom_marker_button.css';
 
 /** Smallest touch target, in CSS pixels, even where the marker is drawn smaller. */
-export const MIN_TOUCH = 24;
+const MIN_TOUCH = 24;
 
 interface CustomMarkerButtonProps {
   readonly point: string;

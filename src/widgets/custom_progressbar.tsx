@@ -3,7 +3,7 @@ import { useScreenSize } from './screen_size';
 import './custom_progressbar.css';
 
 /** Segment selection, the T.O. question and the seven questions after it. */
-export const PROGRESS_STATIONS = 9;
+const PROGRESS_STATIONS = 9;
 
 /**
  * Nine stations joined by lines: those before the current step filled, the

@@ -1,4 +1,4 @@
-import type { DominancePoints, Lesion } from '../modal/dominance_modal';
+import type { LesionView, SegmentView } from '../modal/case_view';
 import {
   dominanceArt,
   dropDownGeometry,
@@ -17,7 +17,7 @@ interface ReadOnlyPartProps {
   readonly image: string;
   readonly width: number;
   readonly height: number;
-  readonly rows: readonly DominancePoints[];
+  readonly rows: readonly SegmentView[];
   readonly label: string;
 }
 
@@ -42,7 +42,7 @@ function ReadOnlyPart({ image, width, height, rows, label }: ReadOnlyPartProps) 
 }
 
 /** The lesion's drawing, read-only: both parts one above the other, each as high as the panel allows. */
-export function DropDownPoint({ lesion, isLeftDominance }: { lesion: Lesion; isLeftDominance: boolean }) {
+export function DropDownPoint({ lesion, isLeftDominance }: { lesion: LesionView; isLeftDominance: boolean }) {
   const { height } = useScreenSize();
   const g = dropDownGeometry(height, isLeftDominance);
   const art = dominanceArt(isLeftDominance);
@@ -70,7 +70,7 @@ export function DropDownPoint({ lesion, isLeftDominance }: { lesion: Lesion; isL
 }
 
 /** The lesion's chosen segments as read-only chips, centred in the panel. */
-export function DropDownList({ lesion }: { lesion: Lesion }) {
+export function DropDownList({ lesion }: { lesion: LesionView }) {
   const { height } = useScreenSize();
   const chosen = (lesion.dominancePoints ?? []).filter((row) => row.status);
   return (

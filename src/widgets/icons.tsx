@@ -1,16 +1,4 @@
-import {
-  ArrowLeft,
-  ArrowRight,
-  ChevronDown,
-  ChevronLeft,
-  ChevronRight,
-  ChevronUp,
-  Info,
-  Pencil,
-  Plus,
-  Share2,
-  Trash2,
-} from 'lucide-react';
+import { ChevronDown, ChevronLeft, ChevronRight, ChevronUp, Info, Pencil, Plus, Share2, Trash2 } from 'lucide-react';
 
 /** The application's symbols, drawn from one icon set so they share a stroke and a grid. */
 interface IconProps {
@@ -41,16 +29,6 @@ export function InfoIcon({ size, color, className }: IconProps) {
       {...decorative}
     />
   );
-}
-
-export function ArrowIcon({
-  size,
-  color,
-  className,
-  direction = 'right',
-}: IconProps & { readonly direction?: 'left' | 'right' }) {
-  const Glyph = direction === 'left' ? ArrowLeft : ArrowRight;
-  return <Glyph size={size} color={color} className={className} {...decorative} />;
 }
 
 const CHEVRONS = { left: ChevronLeft, right: ChevronRight, up: ChevronUp, down: ChevronDown } as const;

@@ -1,5 +1,5 @@
 import type { Content, ContentTable, CustomTableLayout, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
-import type { Dominance } from '../modal/dominance_modal';
+import type { CaseView } from '../modal/case_view';
 import { Patient } from '../modal/patient_detail';
 import { caseSummary, type SummaryBlock, type SummaryResult, type SummaryRow } from '../repository/case_summary';
 import { caseSummaryTexts as texts, hoverColor, primaryColorHex } from '../utilities/string_consonants';
@@ -121,7 +121,7 @@ function blockContent(block: SummaryBlock): Content[] {
 }
 
 /** The heart-team summary: the report header, then the four calculators' blocks as the summary screen shows them. */
-export function generateCaseSummaryPDF(dominance: Dominance, resources: ReportResources): TDocumentDefinitions {
+export function generateCaseSummaryPDF(dominance: CaseView, resources: ReportResources): TDocumentDefinitions {
   return document([
     ...headerGenerator(resources, dominance.patient ?? new Patient(), texts.reportSubtitle, texts.reportTitle),
     ...caseSummary(dominance).blocks.flatMap(blockContent),

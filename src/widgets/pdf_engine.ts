@@ -1,3 +1,4 @@
+import type { CaseView } from '../modal/case_view';
 import { Dominance } from '../modal/dominance_modal';
 import { QorvanScoreTenYearOutput } from '../modal/qorvan_score_output';
 import { grayColorHex } from '../utilities/string_consonants';
@@ -20,7 +21,7 @@ export interface BuiltReport {
 
 /** Builds the report of an index (a calculator's, or the case summary) from a case; fonts and pictures are loaded and prepared once. */
 export interface ReportEngine {
-  build(index: number, dominance: Dominance, today: Date): Promise<BuiltReport>;
+  build(index: number, dominance: CaseView, today: Date): Promise<BuiltReport>;
 }
 
 // The logo is printed 50 points high: 600 pixels across are plenty on paper.

@@ -1,5 +1,5 @@
 import type { Content, ContentImage, TDocumentDefinitions } from 'pdfmake/interfaces';
-import type { Dominance } from '../modal/dominance_modal';
+import type { CaseView } from '../modal/case_view';
 import { Patient } from '../modal/patient_detail';
 import type {
   QorvanScoreTenYearOutput,
@@ -45,12 +45,12 @@ export function document(content: Content[]): TDocumentDefinitions {
 }
 
 /** The patient header of a report; a case without patient data prints the labels alone. */
-function caseHeader(resources: ReportResources, dominance: Dominance, subtitle: string, title: string): Content[] {
+function caseHeader(resources: ReportResources, dominance: CaseView, subtitle: string, title: string): Content[] {
   return headerGenerator(resources, dominance.patient ?? new Patient(), subtitle, title);
 }
 
 /** The first rows of the logistic clinical and Score 2020 reports, which print them alike. */
-function clinicalRows(dominance: Dominance): Content[] {
+function clinicalRows(dominance: CaseView): Content[] {
   return [
     linePDF('QORVAN Score I', text(dominance.qorvanScoreOne)),
     linePDF('Age', text(dominance.age)),
@@ -67,14 +67,14 @@ function required<T>(value: T | undefined, what: string): T {
 }
 
 /** The asset pictures a report of the case embeds: the logo and, for Score I, its outcome chart. */
-export function reportImagePaths(dominance: Dominance, scoreOne: boolean): string[] {
+export function reportImagePaths(dominance: CaseView, scoreOne: boolean): string[] {
   const paths = [REPORT_LOGO];
   if (scoreOne && dominance.imageShow && dominance.imageLoc !== undefined) paths.push(dominance.imageLoc);
   return paths;
 }
 
 /** The Score I outcome chart when it applies, centred and 200 points high; otherwise nothing. */
-export function qorvanScoreImage(resources: ReportResources, dominance: Dominance): Content[] {
+export function qorvanScoreImage(resources: ReportResources, dominance: CaseView): Content[] {
   if (!dominance.imageShow) return [];
   const chart = reportImage(resources, required(dominance.imageLoc, 'Score I chart'));
   return [{ image: chart, fit: [CONTENT_WIDTH, SCORE_ONE_CHART_HEIGHT], alignment: 'center' }];
@@ -85,7 +85,7 @@ export function qorvanScoreTenGraphImage(png: Uint8Array): ContentImage {
   return { image: pictureDataUrl(png), fit: [CONTENT_WIDTH, TEN_YEAR_CHART_HEIGHT], alignment: 'center' };
 }
 
-export function generateQSOnePDF(dominance: Dominance, resources: ReportResources): TDocumentDefinitions {
+export function generateQSOnePDF(dominance: CaseView, resources: ReportResources): TDocumentDefinitions {
   const lesions = dominance.lesion ?? [];
   return document([
     ...caseHeader(resources, dominance, 'Anatomy PCI vs CABG', 'QORVAN Score'),
@@ -100,7 +100,7 @@ export function generateQSOnePDF(dominance: Dominance, resources: ReportResource
   ]);
 }
 
-export function generateQSTwoPDF(dominance: Dominance, resources: ReportResources): TDocumentDefinitions {
+export function generateQSTwoPDF(dominance: CaseView, resources: ReportResources): TDocumentDefinitions {
   const result: QorvanScoreTwoOutput = required(dominance.scoreTwoResult, 'Score II result');
   const crcl = unitTexts.creatinineClearance;
   const lvef = unitTexts.lvef;
@@ -128,7 +128,7 @@ export function generateQSTwoPDF(dominance: Dominance, resources: ReportResource
   ]);
 }
 
-export function generateQSTwoYearPDF(dominance: Dominance, resources: ReportResources): TDocumentDefinitions {
+export function generateQSTwoYearPDF(dominance: CaseView, resources: ReportResources): TDocumentDefinitions {
   const result: QorvanScoreTwoYearOutput = required(dominance.twoYearResult, 'logistic clinical result');
   return document([
     ...caseHeader(
@@ -150,7 +150,7 @@ export function generateQSTwoYearPDF(dominance: Dominance, resources: ReportReso
   ]);
 }
 
-export function generateQSTenYearPDF(dominance: Dominance, resources: ReportResources): TDocumentDefinitions {
+export function generateQSTenYearPDF(dominance: CaseView, resources: ReportResources): TDocumentDefinitions {
   const result: QorvanScoreTenYearOutput = required(dominance.tenYearResult, 'Score 2020 result');
   const insulin = dominance.diabetes ? [linePDF('Insulin', yesNo(dominance.insulin))] : [];
   // A chart the result screen could not capture leaves the numbers above to stand alone.

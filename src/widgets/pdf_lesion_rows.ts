@@ -1,5 +1,5 @@
 import type { Content } from 'pdfmake/interfaces';
-import type { DominancePoints, Lesion } from '../modal/dominance_modal';
+import type { LesionView, SegmentView } from '../modal/case_view';
 import { oneDecimal } from '../utilities/number_text';
 import { COMMENT_LABEL, MEDINA_OPTIONS, SIDEBRANCH_OPTIONS } from '../utilities/string_consonants';
 import { headerLine, headerLineWithBorder, linePDF, pageBreak } from './pdf_blocks';
@@ -13,7 +13,7 @@ const PADDED_NO = 'No ';
 const yesNo = (yes: boolean): string => (yes ? 'Yes' : 'No');
 const paddedYesNo = (yes: boolean): string => (yes ? PADDED_YES : PADDED_NO);
 
-function selectedRows(lesion: Lesion): DominancePoints[] {
+function selectedRows(lesion: LesionView): SegmentView[] {
   return (lesion.dominancePoints ?? []).filter((row) => row.status);
 }
 
@@ -24,7 +24,7 @@ function occlusionAge(answer: number): string {
   return 'No';
 }
 
-function occlusionRows(lesion: Lesion, occluded: boolean): Content[] {
+function occlusionRows(lesion: LesionView, occluded: boolean): Content[] {
   const rows: [string, () => string][] = [
     // The most proximal occluded segment is the one marked first in the occlusion questions.
     ['\tI. Most proximal segment number', () => selectedRows(lesion).find((row) => row.isFirstSegment)?.point ?? ''],
@@ -46,7 +46,7 @@ function occlusionRows(lesion: Lesion, occluded: boolean): Content[] {
   return rows.map(([label, value]) => linePDF(label, occluded ? value() : SKIPPED));
 }
 
-function branchingValues(lesion: Lesion, occluded: boolean): [string, string, string] {
+function branchingValues(lesion: LesionView, occluded: boolean): [string, string, string] {
   if (occluded && (lesion.totalOcclusionSidebranch === 0 || lesion.totalOcclusionSidebranch === 1)) {
     return [SKIPPED, SKIPPED, SKIPPED];
   }
@@ -60,7 +60,7 @@ function branchingValues(lesion: Lesion, occluded: boolean): [string, string, st
   return [PADDED_NO, `Medina ${medina}`, paddedYesNo(lesion.bifurcationSub === 1)];
 }
 
-function firstPart(lesion: Lesion, index: number): Content[] {
+function firstPart(lesion: LesionView, index: number): Content[] {
   const occluded = (lesion.totalocclusion ?? 0) >= 1;
   const [trifurcation, bifurcation, angulation] = branchingValues(lesion, occluded);
   return [
@@ -79,7 +79,7 @@ function firstPart(lesion: Lesion, index: number): Content[] {
   ];
 }
 
-function secondPart(lesion: Lesion): Content[] {
+function secondPart(lesion: LesionView): Content[] {
   const ostialPossible = selectedRows(lesion).some((row) => row.isOstialPossible);
   const rows = [
     linePDF('7.  Aorto Ostial lesion', ostialPossible ? paddedYesNo(lesion.aorto > 0) : SKIPPED),
@@ -93,7 +93,7 @@ function secondPart(lesion: Lesion): Content[] {
 }
 
 /** Two pages or more per lesion, numbered by position: the segments, occlusion and branching, then the rest. */
-export function generateLesions(lesions: readonly Lesion[]): Content[] {
+export function generateLesions(lesions: readonly LesionView[]): Content[] {
   return lesions.flatMap((lesion, index) => [
     ...firstPart(lesion, index),
     pageBreak(),

@@ -1,4 +1,5 @@
 import { dequal } from 'dequal';
+import type { CaseView } from '../modal/case_view';
 import { Dominance } from '../modal/dominance_modal';
 import type { Patient } from '../modal/patient_detail';
 import { dateText } from '../utilities/date_text';
@@ -6,13 +7,13 @@ import type { BuiltReport, ReportEngine } from './pdf_engine';
 
 interface Snapshot {
   /** A deep copy of the case as it was asked for: later edits of the case do not reach it. */
-  readonly dominance: Dominance;
+  readonly dominance: CaseView;
   /** The printed date: a report made before midnight is not handed over after it. */
   readonly day: string;
 }
 
 /** The case as the report would print it with the patient data now in the form, the case itself untouched. */
-export function withPatient(dominance: Dominance, patient: Patient): Dominance {
+export function withPatient(dominance: CaseView, patient: Patient): Dominance {
   return Object.assign(new Dominance(), dominance, { patient });
 }
 
@@ -31,7 +32,7 @@ export class ReportAhead {
     private readonly now: () => Date = () => new Date(),
   ) {}
 
-  report(dominance: Dominance): Promise<BuiltReport> {
+  report(dominance: CaseView): Promise<BuiltReport> {
     const today = this.now();
     const snapshot: Snapshot = { dominance: structuredClone(dominance), day: dateText(today) };
     if (this.last && dequal(this.last.snapshot, snapshot)) return this.last.report;

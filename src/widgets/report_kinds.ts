@@ -1,5 +1,5 @@
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
-import type { Dominance } from '../modal/dominance_modal';
+import type { CaseView } from '../modal/case_view';
 import { AnalyticsEvents, type AnalyticsEventName } from '../utilities/analytics_events';
 import { caseSummaryTexts, exportTexts } from '../utilities/string_consonants';
 import { generateCaseSummaryPDF } from './pdf_case_summary';
@@ -8,7 +8,7 @@ import type { ReportResources } from './report_resources';
 
 /** A report the engine builds, by its index: its document, file and share title. */
 export interface ReportDocument {
-  readonly generate: (dominance: Dominance, resources: ReportResources) => TDocumentDefinitions;
+  readonly generate: (dominance: CaseView, resources: ReportResources) => TDocumentDefinitions;
   readonly fileName: string;
   readonly shareTitle: string;
   /** Only the Score I report shows the total on the export screen and embeds an outcome chart. */

@@ -2,7 +2,7 @@ import { ChevronIcon } from './icons';
 import { useScreenSize } from './screen_size';
 import './score_two_nomogram.css';
 
-export const NOMOGRAM_IMAGE = 'assets/images/qstwograph.png';
+const NOMOGRAM_IMAGE = 'assets/images/qstwograph.png';
 
 interface NomogramToggleProps {
   readonly open: boolean;

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { Dominance } from '../modal/dominance_modal';
+import type { CaseView } from '../modal/case_view';
 
 /**
  * The screens one screen opens from another, set up once at the root so that
@@ -7,24 +7,24 @@ import type { Dominance } from '../modal/dominance_modal';
  */
 export interface ScreenDirectory {
   readonly agreement: () => ReactNode;
-  readonly home: (dominance: Dominance) => ReactNode;
+  readonly home: (dominance: CaseView) => ReactNode;
   /** The home screen holding a new, empty case: the one way to start over. */
   readonly newCase: () => ReactNode;
-  readonly dominanceSelection: (dominance: Dominance) => ReactNode;
-  readonly questionFlow: (dominance: Dominance, lesionIndex: number) => ReactNode;
-  readonly lesionList: (dominance: Dominance) => ReactNode;
-  readonly diffuseCheck: (dominance: Dominance) => ReactNode;
-  readonly scoreOneResult: (dominance: Dominance) => ReactNode;
-  readonly scoreTwo: (dominance: Dominance) => ReactNode;
-  readonly scoreTwoResult: (dominance: Dominance) => ReactNode;
-  readonly twoYear: (dominance: Dominance) => ReactNode;
-  readonly twoYearResult: (dominance: Dominance) => ReactNode;
-  readonly tenYear: (dominance: Dominance) => ReactNode;
-  readonly tenYearResult: (dominance: Dominance) => ReactNode;
+  readonly dominanceSelection: (dominance: CaseView) => ReactNode;
+  readonly questionFlow: (dominance: CaseView, lesionIndex: number) => ReactNode;
+  readonly lesionList: (dominance: CaseView) => ReactNode;
+  readonly diffuseCheck: (dominance: CaseView) => ReactNode;
+  readonly scoreOneResult: (dominance: CaseView) => ReactNode;
+  readonly scoreTwo: (dominance: CaseView) => ReactNode;
+  readonly scoreTwoResult: (dominance: CaseView) => ReactNode;
+  readonly twoYear: (dominance: CaseView) => ReactNode;
+  readonly twoYearResult: (dominance: CaseView) => ReactNode;
+  readonly tenYear: (dominance: CaseView) => ReactNode;
+  readonly tenYearResult: (dominance: CaseView) => ReactNode;
   /** Every result of the case, for the heart team. */
-  readonly caseSummary: (dominance: Dominance) => ReactNode;
+  readonly caseSummary: (dominance: CaseView) => ReactNode;
   /** `index`: 0 Score I, 1 Score II, 2 Score 2020, 3 logistic clinical. */
-  readonly exportScreen: (dominance: Dominance, index: number) => ReactNode;
+  readonly exportScreen: (dominance: CaseView, index: number) => ReactNode;
 }
 
 /** The calculators' screens, fetched with the first calculator opened. */

@@ -7,12 +7,15 @@ import { useBuildContext } from './build_context';
 import type { ClinicalFormState } from './clinical_form_state';
 import { useScreens } from './screen_directory';
 
+/** The part of a form's state the hook follows. */
+type FollowedForm = Pick<ClinicalFormState<string, unknown, never>, 'bloc' | 'onState'>;
+
 /**
  * Keeps a clinical form's state for the screen's life, logs the screen's
  * analytics event, follows the form's controller and asks before the back
  * key leaves the app.
  */
-export function useClinicalForm<F extends ClinicalFormState<string>>(
+export function useClinicalForm<F extends FollowedForm>(
   create: (redraw: () => void) => F,
   analyticsEvent: AnalyticsEventName,
 ): F {

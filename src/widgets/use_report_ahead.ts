@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { Dominance } from '../modal/dominance_modal';
+import type { CaseView } from '../modal/case_view';
 import type { Patient } from '../modal/patient_detail';
 import type { BuiltReport } from './pdf_engine';
 import { ReportAhead, withPatient } from './report_ahead';
@@ -25,7 +25,7 @@ export interface ReportAheadHandle {
  */
 export function useReportAhead(
   index: number,
-  dominance: Dominance,
+  dominance: CaseView,
   patient: Patient,
   prepare: () => Promise<void>,
 ): ReportAheadHandle {

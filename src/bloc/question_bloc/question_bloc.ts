@@ -1,4 +1,11 @@
-import type { DominancePoints, Lesion } from '../../modal/dominance_modal';
+import { NOT_ANSWERED, TotalOcclusionStep, YES_WITHOUT_DETAIL } from '../../modal/answer_encoding';
+import type { LesionView, SegmentView } from '../../modal/case_view';
+import {
+  alignVisualizedWithFirstSegment,
+  clearFirstSegment,
+  updateLesion,
+  visualizableEntries,
+} from '../../repository/lesion_answers';
 import type { QuestionRepositoryImpl } from '../../repository/question_repository';
 import {
   MEDINA_MESSAGE,
@@ -35,9 +42,10 @@ import {
 
 /**
  * Chooses the page of one lesion's questionnaire from its answers. Pages
- * write the answers into the lesion; this controller only reads them to
- * branch, keeps the sub-question position (`currentStep`) and clears the
- * answer of a page the user steps back from. It never scores.
+ * store the answers through the lesion operations; this controller reads them
+ * to branch and, through the same operations, keeps the sub-question position
+ * (`currentStep`) and clears the answer of a page the user steps back from.
+ * It never scores.
  */
 export class QuestionBloc extends Bloc<QuestionEvent, QuestionState> {
   constructor(private readonly repository: QuestionRepositoryImpl) {
@@ -55,12 +63,12 @@ export class QuestionBloc extends Bloc<QuestionEvent, QuestionState> {
     }
   }
 
-  private *next(step: number, lesion: Lesion): Generator<QuestionState> {
+  private *next(step: number, lesion: LesionView): Generator<QuestionState> {
     const loading = new QuestionLoadingState();
     switch (step) {
       case 0:
         if (this.repository.getSelectedDominancePoints(rows(lesion)).length > 0) {
-          lesion.currentStep = -1;
+          updateLesion(lesion, { currentStep: TotalOcclusionStep.question });
           yield new QuestionTotalOcclusionState();
         } else {
           yield loading;
@@ -74,7 +82,7 @@ export class QuestionBloc extends Bloc<QuestionEvent, QuestionState> {
         if (lesion.trifurcation === undefined) {
           yield loading;
           yield new QuestionTrifurcationState(SELECT_OPTION_MESSAGE);
-        } else if (lesion.trifurcation === -1) {
+        } else if (lesion.trifurcation === YES_WITHOUT_DETAIL) {
           yield loading;
           yield new QuestionTrifurcationState(TRIFURCATION_COUNT_MESSAGE);
         } else if (lesion.trifurcation === 0) {
@@ -82,8 +90,7 @@ export class QuestionBloc extends Bloc<QuestionEvent, QuestionState> {
           yield new QuestionBifurcationState();
           // Park the angulation answer so that the bifurcation page starts
           // from its Medina choice; it comes back when a type is confirmed.
-          lesion.bifurcationSubBackup = lesion.bifurcationSub;
-          lesion.bifurcationSub = undefined;
+          updateLesion(lesion, { bifurcationSubBackup: lesion.bifurcationSub, bifurcationSub: undefined });
         } else {
           yield loading;
           yield this.aortoOrTortuosity(lesion);
@@ -93,58 +100,60 @@ export class QuestionBloc extends Bloc<QuestionEvent, QuestionState> {
         if (lesion.bifurcation === undefined) {
           yield loading;
           yield new QuestionBifurcationState(SELECT_OPTION_MESSAGE);
-        } else if (lesion.bifurcation === -1) {
+        } else if (lesion.bifurcation === YES_WITHOUT_DETAIL) {
           yield loading;
           yield new QuestionBifurcationState(MEDINA_MESSAGE);
         } else if (lesion.bifurcation === 0) {
           yield loading;
           yield this.aortoOrTortuosity(lesion);
         } else if (lesion.bifurcationSub === undefined) {
-          lesion.bifurcationSub = lesion.bifurcationSubBackup ?? -1;
+          updateLesion(lesion, { bifurcationSub: lesion.bifurcationSubBackup ?? NOT_ANSWERED });
           yield loading;
           yield new QuestionBifurcationSubState();
-        } else if (lesion.bifurcationSub === -1) {
+        } else if (lesion.bifurcationSub === NOT_ANSWERED) {
           yield loading;
           yield new QuestionBifurcationSubState(SELECT_OPTION_MESSAGE);
         } else {
-          lesion.bifurcationSubBackup = lesion.bifurcationSub;
+          updateLesion(lesion, { bifurcationSubBackup: lesion.bifurcationSub });
           yield loading;
           yield this.aortoOrTortuosity(lesion);
         }
         return;
       case 4:
         yield loading;
-        yield lesion.aorto === -1
+        yield lesion.aorto === NOT_ANSWERED
           ? new QuestionAortoOstialState(SELECT_OPTION_MESSAGE)
           : new QuestionSevereTortuosityState();
         return;
       case 5:
         yield loading;
-        if (lesion.severe === -1) yield new QuestionSevereTortuosityState(SELECT_OPTION_MESSAGE);
+        if (lesion.severe === NOT_ANSWERED) yield new QuestionSevereTortuosityState(SELECT_OPTION_MESSAGE);
         // The length of a total occlusion cannot be seen, so it is not asked.
         else if (lesion.totalocclusion === 1) yield new QuestionHeavyCalcificationState();
         else yield new LengthQuestionState();
         return;
       case 6:
         yield loading;
-        yield lesion.lengthQ === -1
+        yield lesion.lengthQ === NOT_ANSWERED
           ? new LengthQuestionState(SELECT_OPTION_MESSAGE)
           : new QuestionHeavyCalcificationState();
         return;
       case 7:
         yield loading;
-        yield lesion.heavy === -1
+        yield lesion.heavy === NOT_ANSWERED
           ? new QuestionHeavyCalcificationState(SELECT_OPTION_MESSAGE)
           : new QuestionThrombusState();
         return;
       case 8:
         yield loading;
-        yield lesion.thrombus === -1 ? new QuestionThrombusState(SELECT_OPTION_MESSAGE) : new QuestionFinishState();
+        yield lesion.thrombus === NOT_ANSWERED
+          ? new QuestionThrombusState(SELECT_OPTION_MESSAGE)
+          : new QuestionFinishState();
         return;
     }
   }
 
-  private *nextTotalOcclusion(lesion: Lesion): Generator<QuestionState> {
+  private *nextTotalOcclusion(lesion: LesionView): Generator<QuestionState> {
     const loading = new QuestionLoadingState();
     if (lesion.totalocclusion === undefined) {
       yield loading;
@@ -156,65 +165,66 @@ export class QuestionBloc extends Bloc<QuestionEvent, QuestionState> {
       return;
     }
     switch (lesion.currentStep) {
-      case -1:
-        lesion.currentStep = 0;
+      case TotalOcclusionStep.question:
+        updateLesion(lesion, { currentStep: TotalOcclusionStep.firstSegment });
         yield new QuestionTotalOcclusionSegmentSelectionState();
         return;
-      case 0:
+      case TotalOcclusionStep.firstSegment:
         yield loading;
         if (this.repository.checkFirstSegmentSelection(rows(lesion))) {
-          lesion.currentStep = 1;
+          updateLesion(lesion, { currentStep: TotalOcclusionStep.age });
           yield new QuestionTotalOcclusionAgeState();
         } else {
           yield new QuestionTotalOcclusionSegmentSelectionState(SELECT_OPTION_MESSAGE);
         }
         return;
-      case 1:
+      case TotalOcclusionStep.age:
         yield loading;
-        if (lesion.totalocclusionAge !== -1) {
-          lesion.currentStep = 2;
+        if (lesion.totalocclusionAge !== NOT_ANSWERED) {
+          updateLesion(lesion, { currentStep: TotalOcclusionStep.bluntStump });
           yield new QuestionTotalOcclusionBluntStumpState();
         } else {
           yield new QuestionTotalOcclusionAgeState(SELECT_OPTION_MESSAGE);
         }
         return;
-      case 2:
+      case TotalOcclusionStep.bluntStump:
         yield loading;
-        if (lesion.totalocclusionBluntStump !== -1) {
-          lesion.currentStep = 3;
+        if (lesion.totalocclusionBluntStump !== NOT_ANSWERED) {
+          updateLesion(lesion, { currentStep: TotalOcclusionStep.bridging });
           yield new QuestionTotalOcclusionBridgingState();
         } else {
           yield new QuestionTotalOcclusionBluntStumpState(SELECT_OPTION_MESSAGE);
         }
         return;
-      case 3:
+      case TotalOcclusionStep.bridging:
         yield loading;
-        if (lesion.totalocclusionBridging === -1) {
+        if (lesion.totalocclusionBridging === NOT_ANSWERED) {
           yield new QuestionTotalOcclusionBridgingState(SELECT_OPTION_MESSAGE);
-        } else if (this.visualizableKeys(lesion).length > 0) {
-          lesion.currentStep = 4;
+          return;
+        }
+        // A V answer kept from an earlier first segment would still show on the
+        // overview and the report although this segment cannot score it.
+        alignVisualizedWithFirstSegment(lesion);
+        if (visualizableEntries(lesion).length > 0) {
+          updateLesion(lesion, { currentStep: TotalOcclusionStep.visualized });
           yield new QuestionTotalOcclusionVisualizedState();
         } else {
-          // A V answer kept from an earlier first segment would still show on
-          // the overview and the report although this segment cannot score it.
-          lesion.totalocclusionVisualizableSegmentsKey = '';
-          lesion.totalocclusionVisualizableSegments = -1;
-          lesion.currentStep = 5;
+          updateLesion(lesion, { currentStep: TotalOcclusionStep.sidebranch });
           yield new QuestionTotalOcclusionSidebranchState();
         }
         return;
-      case 4:
+      case TotalOcclusionStep.visualized:
         yield loading;
-        if (lesion.totalocclusionVisualizableSegments !== -1) {
-          lesion.currentStep = 5;
+        if (lesion.totalocclusionVisualizableSegments !== NOT_ANSWERED) {
+          updateLesion(lesion, { currentStep: TotalOcclusionStep.sidebranch });
           yield new QuestionTotalOcclusionSidebranchState();
         } else {
           yield new QuestionTotalOcclusionVisualizedState(SELECT_OPTION_MESSAGE);
         }
         return;
-      case 5:
+      case TotalOcclusionStep.sidebranch:
         yield loading;
-        if (lesion.totalOcclusionSidebranch === -1) {
+        if (lesion.totalOcclusionSidebranch === NOT_ANSWERED) {
           yield new QuestionTotalOcclusionSidebranchState(SELECT_OPTION_MESSAGE);
         } else if (lesion.totalOcclusionSidebranch > 1) {
           // A side branch of at least 1.5 mm makes the occlusion site a branching point.
@@ -226,7 +236,7 @@ export class QuestionBloc extends Bloc<QuestionEvent, QuestionState> {
     }
   }
 
-  private *previous(step: number, lesion: Lesion): Generator<QuestionState> {
+  private *previous(step: number, lesion: LesionView): Generator<QuestionState> {
     switch (step) {
       case 0:
         yield new QuestionJumpBackState();
@@ -241,80 +251,76 @@ export class QuestionBloc extends Bloc<QuestionEvent, QuestionState> {
         return;
       case 3:
         if (lesion.bifurcation === 0 || lesion.bifurcationSub === undefined) {
-          lesion.bifurcation = undefined;
+          updateLesion(lesion, { bifurcation: undefined });
           yield new QuestionTrifurcationState();
         } else {
-          lesion.bifurcationSubBackup = undefined;
-          lesion.bifurcationSub = undefined;
+          updateLesion(lesion, { bifurcationSubBackup: undefined, bifurcationSub: undefined });
           yield new QuestionBifurcationState();
         }
         return;
       case 4:
-        lesion.aorto = -1;
+        updateLesion(lesion, { aorto: NOT_ANSWERED });
         yield this.backChain(lesion);
         return;
       case 5:
-        lesion.severe = -1;
+        updateLesion(lesion, { severe: NOT_ANSWERED });
         yield this.repository.checkisOstialPossible(rows(lesion))
           ? new QuestionAortoOstialState()
           : this.backChain(lesion);
         return;
       case 6:
-        lesion.lengthQ = -1;
+        updateLesion(lesion, { lengthQ: NOT_ANSWERED });
         yield new QuestionSevereTortuosityState();
         return;
       case 7:
-        lesion.heavy = -1;
+        updateLesion(lesion, { heavy: NOT_ANSWERED });
         yield lesion.totalocclusion === 1 ? new QuestionSevereTortuosityState() : new LengthQuestionState();
         return;
       case 8:
-        lesion.thrombus = -1;
+        updateLesion(lesion, { thrombus: NOT_ANSWERED });
         yield new QuestionHeavyCalcificationState();
         return;
     }
   }
 
-  private *previousTotalOcclusion(lesion: Lesion): Generator<QuestionState> {
+  private *previousTotalOcclusion(lesion: LesionView): Generator<QuestionState> {
     switch (lesion.currentStep) {
-      case -1:
-        lesion.totalocclusion = undefined;
+      case TotalOcclusionStep.question:
+        updateLesion(lesion, { totalocclusion: undefined });
         yield new QuestionSegmentSelectionState();
         return;
-      case 0: {
-        lesion.currentStep = -1;
-        const first = this.repository.getFirstSegmentSelection(rows(lesion));
-        if (first) first.isFirstSegment = false;
+      case TotalOcclusionStep.firstSegment:
+        updateLesion(lesion, { currentStep: TotalOcclusionStep.question });
+        clearFirstSegment(lesion);
         yield new QuestionTotalOcclusionState();
         return;
-      }
-      case 1:
-        lesion.currentStep = 0;
-        lesion.totalocclusionAge = -1;
+      case TotalOcclusionStep.age:
+        updateLesion(lesion, { currentStep: TotalOcclusionStep.firstSegment, totalocclusionAge: NOT_ANSWERED });
         yield new QuestionTotalOcclusionSegmentSelectionState();
         return;
-      case 2:
-        lesion.currentStep = 1;
-        lesion.totalocclusionBluntStump = -1;
+      case TotalOcclusionStep.bluntStump:
+        updateLesion(lesion, { currentStep: TotalOcclusionStep.age, totalocclusionBluntStump: NOT_ANSWERED });
         yield new QuestionTotalOcclusionAgeState();
         return;
-      case 3:
-        lesion.currentStep = 2;
-        lesion.totalocclusionBridging = -1;
+      case TotalOcclusionStep.bridging:
+        updateLesion(lesion, { currentStep: TotalOcclusionStep.bluntStump, totalocclusionBridging: NOT_ANSWERED });
         yield new QuestionTotalOcclusionBluntStumpState();
         return;
-      case 4:
-        lesion.currentStep = 3;
-        lesion.totalocclusionVisualizableSegments = -1;
-        lesion.totalocclusionVisualizableSegmentsKey = '';
+      case TotalOcclusionStep.visualized:
+        updateLesion(lesion, {
+          currentStep: TotalOcclusionStep.bridging,
+          totalocclusionVisualizableSegments: NOT_ANSWERED,
+          totalocclusionVisualizableSegmentsKey: '',
+        });
         yield new QuestionTotalOcclusionBridgingState();
         return;
-      case 5:
-        lesion.totalOcclusionSidebranch = -1;
-        if (this.visualizableKeys(lesion).length > 0) {
-          lesion.currentStep = 4;
+      case TotalOcclusionStep.sidebranch:
+        updateLesion(lesion, { totalOcclusionSidebranch: NOT_ANSWERED });
+        if (visualizableEntries(lesion).length > 0) {
+          updateLesion(lesion, { currentStep: TotalOcclusionStep.visualized });
           yield new QuestionTotalOcclusionVisualizedState();
         } else {
-          lesion.currentStep = 3;
+          updateLesion(lesion, { currentStep: TotalOcclusionStep.bridging });
           yield new QuestionTotalOcclusionBridgingState();
         }
         return;
@@ -322,26 +328,22 @@ export class QuestionBloc extends Bloc<QuestionEvent, QuestionState> {
   }
 
   /** The aorto-ostial question is asked only when a chosen segment can be ostial. */
-  private aortoOrTortuosity(lesion: Lesion): QuestionState {
+  private aortoOrTortuosity(lesion: LesionView): QuestionState {
     return this.repository.checkisOstialPossible(rows(lesion))
       ? new QuestionAortoOstialState()
       : new QuestionSevereTortuosityState();
   }
 
   /** The last page answered before the aorto-ostial question, skipping the branches not taken. */
-  private backChain(lesion: Lesion): QuestionState {
+  private backChain(lesion: LesionView): QuestionState {
     const occluded = lesion.totalocclusion !== undefined && lesion.totalocclusion > 0;
     if (occluded && lesion.totalOcclusionSidebranch <= 1) return new QuestionTotalOcclusionSidebranchState();
     if (lesion.trifurcation !== 0) return new QuestionTrifurcationState();
     if (lesion.bifurcation !== 0) return new QuestionBifurcationSubState();
     return new QuestionBifurcationState();
   }
-
-  private visualizableKeys(lesion: Lesion): readonly string[] {
-    return this.repository.getFirstSegmentSelection(rows(lesion))?.visualizableSegmentKeys ?? [];
-  }
 }
 
-function rows(lesion: Lesion): readonly DominancePoints[] {
+function rows(lesion: LesionView): readonly SegmentView[] {
   return lesion.dominancePoints ?? [];
 }

@@ -1,4 +1,4 @@
-import type { Lesion } from '../../modal/dominance_modal';
+import type { LesionView } from '../../modal/case_view';
 import { Equatable } from '../../utilities/equatable';
 
 export abstract class QuestionEvent extends Equatable {}
@@ -13,7 +13,7 @@ export class QuestionEventStart extends QuestionEvent {
 export class QuestionEventNext extends QuestionEvent {
   constructor(
     readonly step: number,
-    readonly lesion: Lesion,
+    readonly lesion: LesionView,
   ) {
     super();
   }
@@ -27,7 +27,7 @@ export class QuestionEventNext extends QuestionEvent {
 export class QuestionEventPrevious extends QuestionEvent {
   constructor(
     readonly step: number,
-    readonly lesion: Lesion,
+    readonly lesion: LesionView,
   ) {
     super();
   }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Dominance, Lesion } from '../modal/dominance_modal';
 import { QorvanScoreTwoOutput } from '../modal/qorvan_score_output';
 import { applyDominanceTemplate } from './dominance_template';
-import { getLeftDominance, getRightDominance } from './dominance_initializer';
+import { getLeftDominance, getRightDominance } from '../utilities/dominance_initializer';
 
 describe('applyDominanceTemplate', () => {
   it.each([
