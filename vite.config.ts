@@ -50,6 +50,8 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,
         skipWaiting: false,
         clientsClaim: false,
+        // Claims the tab on the first install only.
+        importScripts: ['sw_first_claim.js'],
         cleanupOutdatedCaches: true,
         navigateFallback: 'index.html',
       },

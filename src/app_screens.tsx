@@ -5,6 +5,7 @@ import { HomeScreen } from './screens/home_screen';
 import { askBeforeLeaving } from './widgets/leave_prompt';
 import { releaseReports } from './widgets/report_windows';
 import type { FlowScreens, ScreenDirectory } from './widgets/screen_directory';
+import { PartNotLoaded } from './widgets/part_not_loaded';
 import { ScreenLoading } from './widgets/screen_loading';
 
 type OpenFlowScreen = (flows: FlowScreens) => ReactNode;
@@ -45,10 +46,22 @@ const loadFlows = () =>
     return FLOW_SCREENS;
   });
 
-const LoadingFlows = lazy(async () => {
-  const flows = await loadFlows();
-  return { default: ({ open }: { open: OpenFlowScreen }) => open(flows) };
-});
+/**
+ * A fetch that fails (offline before the offline copy was ready) shows a
+ * message in place of the screen, and the next screen opened tries again.
+ */
+function flowsLoader() {
+  return lazy(async () => {
+    try {
+      const flows = await loadFlows();
+      return { default: ({ open }: { open: OpenFlowScreen }) => open(flows) };
+    } catch {
+      LoadingFlows = flowsLoader();
+      return { default: PartNotLoaded };
+    }
+  });
+}
+let LoadingFlows = flowsLoader();
 
 /** Once the chunk is in, every later screen opens at once. */
 function lazyFlowScreen(open: OpenFlowScreen): ReactNode {

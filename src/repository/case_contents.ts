@@ -1,3 +1,4 @@
+import type { CaseView } from '../modal/case_view';
 import { Dominance } from '../modal/dominance_modal';
 
 function isSet(value: unknown, fresh: unknown): boolean {
@@ -11,7 +12,7 @@ function isSet(value: unknown, fresh: unknown): boolean {
  * that differs from a new case's (a dominance, a lesion, an input, a result,
  * patient data, a diffuse tick).
  */
-export function caseHoldsData(dominance: Readonly<Dominance>): boolean {
+export function caseHoldsData(dominance: CaseView): boolean {
   const fresh = new Dominance();
   return (Object.keys(fresh) as (keyof Dominance)[]).some((key) => isSet(dominance[key], fresh[key]));
 }

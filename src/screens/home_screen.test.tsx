@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Dominance, Lesion } from '../modal/dominance_modal';
 import { QorvanScoreTenYearOutput, QorvanScoreTwoOutput, QorvanScoreTwoYearOutput } from '../modal/qorvan_score_output';
+import { offerUpdate } from '../widgets/app_update';
 import { HOME_MESSAGE } from '../widgets/back_exit_popup';
 import { renderInNavigator } from '../testing/test_navigator';
 import { HomeScreen } from './home_screen';
@@ -142,5 +143,24 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(screen.getByText(`${screenName} screen`)).toBeTruthy());
     expect(opened.at(-1)).toEqual([screenName, dominance]);
     expect(opened.at(-1)?.[1]).toBe(dominance);
+  });
+});
+
+describe('HomeScreen while a new version waits', () => {
+  it.each<[string, Dominance, boolean]>([
+    ['a new case', new Dominance(), true],
+    ['a case with a lesion', caseWith({ lesion: [new Lesion('Lesion 1')] }), false],
+    ['a case with a result', caseWith({ twoYearResult: twoYear }), false],
+    ['a case with only a typed age', Object.assign(new Dominance(), { age: 65 }), false],
+  ])('on %s offers the update: %s', (_, dominance, offered) => {
+    const apply = vi.fn();
+    offerUpdate(apply);
+    renderInNavigator(<HomeScreen dominance={dominance} />);
+    const offer = screen.queryByText('A new version is available');
+    expect(offer !== null).toBe(offered);
+    if (!offered) return;
+    expect(apply).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+    expect(apply).toHaveBeenCalledOnce();
   });
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { CaseView } from '../modal/case_view';
+import { caseHoldsData } from '../repository/case_contents';
 import { hasCaseResult } from '../repository/case_summary';
 import { caseSummaryTexts, HOME_HEADER, HOME_LINK } from '../utilities/string_consonants';
 import { exitConfirmation, HOME_MESSAGE } from '../widgets/back_exit_popup';
@@ -8,6 +9,8 @@ import { CustomButton } from '../widgets/custom_button';
 import { HomeCards } from '../widgets/home_cards';
 import { useScreens, type ScreenDirectory } from '../widgets/screen_directory';
 import { useScreenSize } from '../widgets/screen_size';
+import { useWaitingUpdate } from '../widgets/app_update';
+import { UpdateOffer } from '../widgets/update_offer';
 import './home_screen.css';
 
 interface Calculator {
@@ -60,6 +63,7 @@ export function HomeScreen({ dominance }: { dominance: CaseView }) {
   const context = useBuildContext();
   const screens = useScreens();
   const { scale } = useScreenSize();
+  const update = useWaitingUpdate();
 
   return (
     <main className="home">
@@ -78,6 +82,8 @@ export function HomeScreen({ dominance }: { dominance: CaseView }) {
           </button>
         )}
       </header>
+      {/* Never swapped under a case that holds data. */}
+      {update && !caseHoldsData(dominance) && <UpdateOffer onUpdate={update} />}
       <div className="home__panel">
         <ul className="home__cards">
           {CALCULATORS.filter((calculator) => calculator.offered(dominance)).map((calculator) => (

@@ -9,6 +9,15 @@ export const MEDINA_MESSAGE = 'Please select Medina';
 export const LEFT_DOMINANCE_TITLE = 'Left Dominance';
 export const RIGHT_DOMINANCE_TITLE = 'Right Dominance';
 export const PREVIOUS_LABEL = 'Previous';
+
+export const updateTexts = {
+  available: 'A new version is available',
+  update: 'Update',
+} as const;
+
+/** Shown in place of a screen whose code could not be fetched; the case is kept. */
+export const partNotLoadedText =
+  'This part of QORVAN Score could not be loaded. Please connect to the internet and try again; your entries are kept.';
 export const NEXT_LABEL = 'Next';
 export const EXIT_LABEL = 'Exit';
 export const NO_LABEL = 'No';

@@ -1,7 +1,7 @@
-import type { Dominance } from '../modal/dominance_modal';
+import type { CaseView } from '../modal/case_view';
 import { caseHoldsData } from '../repository/case_contents';
 
-let current: Readonly<Dominance> | undefined;
+let current: CaseView | undefined;
 
 function onBeforeUnload(event: BeforeUnloadEvent): void {
   if (!current || !caseHoldsData(current)) return;
@@ -11,7 +11,7 @@ function onBeforeUnload(event: BeforeUnloadEvent): void {
 }
 
 /** From now on, closing or reloading the page asks first while this case holds anything. */
-export function askBeforeLeaving(dominance: Readonly<Dominance>): void {
+export function askBeforeLeaving(dominance: CaseView): void {
   if (!current) window.addEventListener('beforeunload', onBeforeUnload);
   current = dominance;
 }

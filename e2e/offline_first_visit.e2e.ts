@@ -1,0 +1,68 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openHome, stackDepth } from './support';
+
+const SCORE_TWO = {
+  'QORVAN Score I.': '22',
+  'Age (Years)': '65',
+  'CrCl (Creatinine clearance). (mL/min)': '60',
+  'LVEF (%)': '55',
+};
+
+async function countShares(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const holder = window as unknown as { shares: string[] };
+    holder.shares = [];
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => void holder.shares.push(data.files?.[0]?.name ?? ''),
+    });
+  });
+}
+
+test.describe('a first visit', () => {
+  test('works offline in the same tab once its offline copy is ready', async ({ page, context }) => {
+    await openHome(page);
+    // The first install takes this very tab: no reload is needed for it to work offline.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
+    await context.setOffline(true);
+
+    await page.getByRole('button', { name: 'QORVAN Score II', exact: true }).click();
+    for (const [name, text] of Object.entries(SCORE_TWO))
+      await page.getByRole('textbox', { name, exact: true }).fill(text);
+    await page.getByRole('radio', { name: 'Male', exact: true }).click();
+    await page.getByRole('button', { name: 'Calculate' }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await countShares(page);
+    await page.getByRole('button', { name: 'Share Result with' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shares: string[] }).shares))
+      .toEqual(['QORVAN_Score.pdf']);
+
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: 'QORVAN Score I', exact: true }).click();
+    await expect(page.getByText('Select Dominance Coronary System')).toBeVisible();
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+  });
+
+  test.describe('offline before its offline copy', () => {
+    test.use({ serviceWorkers: 'block' });
+
+    test('says a calculator cannot load and keeps the case', async ({ page, context }) => {
+      await openHome(page);
+      await context.setOffline(true);
+      await page.getByRole('button', { name: 'QORVAN Score I', exact: true }).click();
+      await expect(page.getByRole('alert')).toContainText('could not be loaded');
+      await expect(page.getByText('Something went wrong')).toHaveCount(0);
+      await page.getByRole('button', { name: 'Previous' }).click();
+      await expect(page.getByText('Proceed with an option')).toBeVisible();
+      expect(await stackDepth(page)).toBe(1);
+
+      // Back online, the next try opens it.
+      await context.setOffline(false);
+      await page.getByRole('button', { name: 'QORVAN Score I', exact: true }).click();
+      await expect(page.getByText('Select Dominance Coronary System')).toBeVisible();
+    });
+  });
+});
