@@ -4,8 +4,8 @@ import { SegmentSelectionEventLoad } from '../bloc/segment_selection/segment_sel
 import { SegmentSelectionReloadState } from '../bloc/segment_selection/segment_selection_state';
 import type { CaseView, SegmentView } from '../modal/case_view';
 import { isSelectable, refusalMessage, toggleSegment } from '../repository/segment_selection_repository';
+import { captureSoon, setPictureSource } from '../repository/widget_image_converter';
 import type { Point } from '../utilities/marker_hit_areas';
-import { setPictureSource } from '../repository/widget_image_converter';
 import { lesionDrawingPicture, type DrawingArea } from '../utilities/lesion_drawing_picture';
 import {
   drawingGeometry,
@@ -76,6 +76,8 @@ export function SegmentSelection(props: SegmentSelectionProps) {
     if (!lesion) return;
     toggleSegment(point, lesion, pickedPoints);
     void controller.add(new SegmentSelectionEventLoad());
+    // The picture "Next" keeps is made while the user looks the choice over.
+    captureSoon(drawingRowKey);
   };
   const tapAction: TapAction = (row) =>
     lesion && isSelectable(lesion, row)

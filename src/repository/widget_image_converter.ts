@@ -16,6 +16,8 @@ const sources = new WeakMap<Element, PictureSource>();
 /** Tells how the area an element shows is drawn; the element's owner calls this when it lays the area out. */
 export function setPictureSource(element: Element, source: PictureSource): void {
   sources.set(element, source);
+  // The encoder starts while the area is on screen, so that a capture does not wait for it.
+  if (canEncodeInWorker()) encoderWorker();
 }
 
 const FONT_FAMILY = "'Open Sans', sans-serif";
@@ -66,6 +68,10 @@ interface EncodeReply {
 }
 
 let encoder: Worker | undefined;
+
+function canEncodeInWorker(): boolean {
+  return typeof OffscreenCanvas === 'function' && typeof Worker === 'function';
+}
 const replies = new Map<number, (bytes: Uint8Array | undefined) => void>();
 let nextId = 0;
 
@@ -98,7 +104,7 @@ function canvasOf(
   width: number,
   height: number,
 ): { context: Context | null; encode: () => Promise<Uint8Array | undefined> } {
-  if (typeof OffscreenCanvas === 'function' && typeof Worker === 'function') {
+  if (canEncodeInWorker()) {
     const canvas = new OffscreenCanvas(width, height);
     return { context: canvas.getContext('2d'), encode: () => encodeInWorker(canvas.transferToImageBitmap()) };
   }
@@ -120,11 +126,12 @@ export async function pictureToPng(picture: Picture): Promise<Uint8Array | undef
     const { context, encode } = canvasOf(width, height);
     if (!context) return undefined;
     // Every picture and the one font face it uses are ready before the first stroke, so order is kept.
+    const fonts = new Set(
+      picture.shapes.flatMap((s) => (s.kind === 'text' ? [`${s.weight} ${s.size}px ${FONT_FAMILY}`] : [])),
+    );
     await Promise.all([
       ...picture.shapes.flatMap((shape) => (shape.kind === 'image' ? [image(shape.href)] : [])),
-      ...picture.shapes.flatMap((shape) =>
-        shape.kind === 'text' ? [document.fonts.load(`${shape.weight} ${shape.size}px ${FONT_FAMILY}`)] : [],
-      ),
+      ...[...fonts].map((font) => document.fonts.load(font)),
     ]);
     context.scale(PIXEL_RATIO, PIXEL_RATIO);
     for (const shape of picture.shapes) await paint(context, shape);
@@ -135,6 +142,9 @@ export async function pictureToPng(picture: Picture): Promise<Uint8Array | undef
   }
 }
 
+/** The last picture made of each area, so that a capture of an unchanged area is not made again. */
+const made = new WeakMap<Element, { readonly fingerprint: string; readonly png: Promise<Uint8Array | undefined> }>();
+
 /**
  * Renders a keyed part of the screen to PNG bytes at three pixels per
  * logical unit, drawn from the data the area shows rather than copied from
@@ -144,10 +154,29 @@ export async function capturePng(key: CaptureKey): Promise<Uint8Array | undefine
   try {
     const node = key.current;
     const source = node?.isConnected ? sources.get(node) : undefined;
-    return source ? await pictureToPng(source()) : undefined;
+    if (!node || !source) return undefined;
+    const picture = source();
+    const fingerprint = JSON.stringify(picture);
+    const earlier = made.get(node);
+    if (earlier?.fingerprint === fingerprint) return await earlier.png;
+    const png = pictureToPng(picture).then((bytes) => {
+      if (!bytes && made.get(node)?.png === png) made.delete(node);
+      return bytes;
+    });
+    made.set(node, { fingerprint, png });
+    return await png;
   } catch {
     return undefined;
   }
+}
+
+/**
+ * Starts the picture of an area that has just changed, once the change is
+ * drawn, so that a capture asked for soon after finds it made or under way.
+ */
+export function captureSoon(key: CaptureKey): void {
+  if (typeof requestAnimationFrame !== 'function') return;
+  requestAnimationFrame(() => setTimeout(() => void capturePng(key), 0));
 }
 
 let measuring: CanvasRenderingContext2D | null | undefined;
