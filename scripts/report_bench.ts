@@ -22,6 +22,7 @@ const HARNESS_PORT = Number(process.env.BENCH_PORT ?? 5399);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4399);
 const THROTTLE = 4;
 const OPEN_MS = 2000;
+const PAUSE_MS = 1000;
 const PHONE =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
 
@@ -147,6 +148,8 @@ async function tap(page: Page, selector: string): Promise<void> {
 
 /** Tap to file handed over, and the longest main-thread task from the tap until then. */
 async function timedTap(browser: Browser, page: Page, selector: string): Promise<Timing> {
+  // A doctor reads the screen before the next tap; the app also drops taps just after a share sheet goes.
+  await page.waitForTimeout(PAUSE_MS);
   await page.evaluate(() => Object.assign((window as unknown as { bench: object }).bench, { tapAt: 0, handedAt: 0 }));
   const longest = await longestTask(browser, page, async () => {
     await tap(page, selector);
