@@ -1,3 +1,5 @@
+import { CABG_COLOUR, PCI_COLOUR } from '../src/utilities/comparison_chart';
+
 /** One published score range: the five-year MACCE rate (%) of each treatment arm. */
 export interface ScoreRangeOutcome {
   readonly chart: string;
@@ -52,8 +54,8 @@ export const CHART_HEIGHT = 800;
 const PLOT = { left: 140, right: 970, top: 235, bottom: 610 };
 const SIZE = { title: 56, subtitle: 36, tick: 34, value: 50, arm: 44, p: 40, footnote: 30 };
 const BAR_WIDTH = 240;
-const PCI_COLOUR = '#00afef';
-const CABG_COLOUR = '#333333';
+// The one PCI/CABG palette of every chart the application shows or prints.
+const LEGEND = { y: 188, swatch: 30, gap: 14, spacing: 70, size: 34 };
 const INK = '#333333';
 const MUTED = '#666666';
 
@@ -77,6 +79,32 @@ function text(x: number, y: number, size: number, content: string, attrs = ''): 
   return `<text x="${x}" y="${y}" font-size="${size}" ${attrs}>${escapeXml(content)}</text>`;
 }
 
+/** The legend row under the subtitle, so that the picture explains its colours wherever it is shown. */
+function legend(): string {
+  const entries = [
+    { name: 'PCI', colour: PCI_COLOUR },
+    { name: 'CABG', colour: CABG_COLOUR },
+  ];
+  // Roboto's capitals are about 0.62 em wide.
+  const widths = entries.map((entry) => LEGEND.swatch + LEGEND.gap + entry.name.length * LEGEND.size * 0.62);
+  const total = widths.reduce((sum, width) => sum + width, 0) + LEGEND.spacing * (entries.length - 1);
+  let x = (CHART_WIDTH - total) / 2;
+  return entries
+    .map((entry, index) => {
+      const swatch = `<rect x="${x}" y="${LEGEND.y - LEGEND.swatch / 2}" width="${LEGEND.swatch}" height="${LEGEND.swatch}" fill="${entry.colour}"/>`;
+      const label = text(
+        x + LEGEND.swatch + LEGEND.gap,
+        LEGEND.y + LEGEND.size * 0.36,
+        LEGEND.size,
+        entry.name,
+        `fill="${INK}"`,
+      );
+      x += (widths[index] ?? 0) + LEGEND.spacing;
+      return `${swatch}\n${label}`;
+    })
+    .join('\n');
+}
+
 /** The bar chart of one score range: PCI beside CABG on a 0 to `axisMax` % scale. */
 export function chartSvg(range: ScoreRangeOutcome, horizonYears: number, axisMax: number): string {
   const plotHeight = PLOT.bottom - PLOT.top;
@@ -95,6 +123,8 @@ export function chartSvg(range: ScoreRangeOutcome, horizonYears: number, axisMax
       `text-anchor="middle" fill="${MUTED}"`,
     ),
   );
+
+  parts.push(legend());
 
   for (let tick = 0; tick <= axisMax; tick += 10) {
     const ty = y(tick);

@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { scoreOneChart } from '../src/repository/qorvan_score_one_repository';
+import { CABG_COLOUR, PCI_COLOUR } from '../src/utilities/comparison_chart';
 import { axisMaximum, chartSvg, parseOutcomes, pValueText, type ScoreRangeOutcomes } from './outcome_chart_svg';
 
 const root = join(import.meta.dirname, '..');
@@ -53,6 +54,19 @@ describe('chartSvg', () => {
       expect(svg.indexOf('>PCI<')).toBeLessThan(svg.indexOf('>CABG<'));
     },
   );
+
+  it('colours each arm and its legend swatch alike, in the palette of the Score 2020 chart', () => {
+    const svg = chartSvg(outcomes.ranges[0] ?? outcomes.ranges[1]!, 5, 50);
+    const fills = (width: number) =>
+      [
+        ...svg.matchAll(new RegExp(`<rect x="[^"]+" y="[^"]+" width="${width}" height="[^"]+" fill="([^"]+)"`, 'g')),
+      ].map((match) => match[1]);
+    // Bars first PCI then CABG; the legend's two swatches in the same order, labelled.
+    expect(fills(240)).toEqual([PCI_COLOUR, CABG_COLOUR]);
+    expect(fills(30)).toEqual([PCI_COLOUR, CABG_COLOUR]);
+    expect(svg.match(/>PCI</g)).toHaveLength(2);
+    expect(svg.match(/>CABG</g)).toHaveLength(2);
+  });
 
   it('escapes a bound p value so the drawing stays well formed', () => {
     const high = outcomes.ranges.find((range) => range.p.startsWith('<'));

@@ -1,5 +1,6 @@
 // Draws the Score II nomogram as SVG. Every position comes from the scale
 // module, which is the calculator's own model.
+import { CABG_COLOUR, PCI_COLOUR } from '../src/utilities/comparison_chart';
 import {
   maximumTotal,
   predictorPoints,
@@ -16,7 +17,8 @@ export const WIDTH = 800;
 const INK = '#333333';
 const MUTED = '#666666';
 const GRID = '#e4e4e4';
-const LINE: Record<Treatment, string> = { PCI: '#f44336', CABG: '#2196f3' };
+// Lines in the palette of every chart of the application; labels in darker shades of it to read on white.
+const LINE: Record<Treatment, string> = { PCI: PCI_COLOUR, CABG: CABG_COLOUR };
 const TEXT: Record<Treatment, string> = { PCI: '#c62828', CABG: '#1565c0' };
 
 const LABEL_X = 20;

@@ -29,6 +29,8 @@ test.describe('touch targets', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto(harnessUrl('controls.html'));
     await expect(page.getByRole('button', { name: '12a' })).toBeVisible();
+    // The navigator lays a clear shield over a screen that has just appeared.
+    await expect(page.locator('.tap-shield')).toHaveCount(0);
   });
 
   const controls: [string, (page: Page) => Locator][] = [

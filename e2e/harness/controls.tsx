@@ -1,10 +1,13 @@
 import { createRoot } from 'react-dom/client';
 import '../../src/theme.css';
+import { MemoryAnalytics } from '../../src/utilities/analytics';
+import { AppConfig } from '../../src/utilities/app_config';
 import { CustomChipButton } from '../../src/widgets/custom_chip_button';
 import { CustomHelpNoExtra } from '../../src/widgets/custom_help_button';
 import { CustomMarkerButton } from '../../src/widgets/custom_marker_button';
 import { CustomRadioButton } from '../../src/widgets/custom_radio_button';
 import { CustomSwitch } from '../../src/widgets/custom_switch';
+import { Navigator } from '../../src/widgets/navigator';
 
 // Every tappable control at its smallest drawing, each counting its taps.
 const taps: Record<string, number> = {};
@@ -60,4 +63,9 @@ function Controls() {
 
 Object.assign(window, { taps });
 const root = document.getElementById('root');
-if (root) createRoot(root).render(<Controls />);
+// The help bubble opens on the navigator's dialog layer, as in the application.
+if (root) {
+  createRoot(root).render(
+    <Navigator appConfig={new AppConfig('QORVAN Score', new MemoryAnalytics())} first={<Controls />} />,
+  );
+}

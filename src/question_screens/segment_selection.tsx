@@ -5,9 +5,11 @@ import { SegmentSelectionReloadState } from '../bloc/segment_selection/segment_s
 import type { CaseView, SegmentView } from '../modal/case_view';
 import { isSelectable, refusalMessage, toggleSegment } from '../repository/segment_selection_repository';
 import { captureSoon, setPictureSource } from '../repository/widget_image_converter';
+import type { Point } from '../utilities/marker_hit_areas';
 import { lesionDrawingPicture, type DrawingArea } from '../utilities/lesion_drawing_picture';
 import {
   drawingGeometry,
+  drawingHitAreas,
   markerPlacement,
   ROW_GAP_INNER,
   ROW_GAP_OUTER,
@@ -68,6 +70,7 @@ export function SegmentSelection(props: SegmentSelectionProps) {
   const isLeft = dominance.isLeftDominance === true;
   const g = drawingGeometry(width, isLeft);
   const { partOne, partTwo } = splitRows(rows);
+  const hitAreas = drawingHitAreas(partOne, partTwo, g);
 
   const updateStatus = (point: string, controller: SegmentSelectionBloc) => {
     if (!lesion) return;
@@ -117,7 +120,7 @@ export function SegmentSelection(props: SegmentSelectionProps) {
           height={g.hA}
           label="Right coronary tree"
         >
-          {plotPoints(g.hA, g.wA, partOne, tapAction)}
+          {plotPoints(g.hA, g.wA, partOne, tapAction, hitAreas)}
         </DrawingPart>
         <div style={{ width: ROW_GAP_INNER }} />
         <DrawingPart
@@ -127,7 +130,7 @@ export function SegmentSelection(props: SegmentSelectionProps) {
           height={g.hA}
           label="Left coronary tree"
         >
-          {plotPoints(g.hB, g.wB, partTwo, tapAction)}
+          {plotPoints(g.hB, g.wB, partTwo, tapAction, hitAreas)}
         </DrawingPart>
         <div style={{ width: ROW_GAP_OUTER }} />
       </div>
@@ -174,7 +177,13 @@ function DrawingPart({ areaRef, image, width, height, label, children }: Drawing
 }
 
 /** The markers of one drawing part, placed against the part height `height` and width `width`. */
-export function plotPoints(height: number, width: number, rows: readonly SegmentView[], tapAction: TapAction) {
+export function plotPoints(
+  height: number,
+  width: number,
+  rows: readonly SegmentView[],
+  tapAction: TapAction,
+  hitAreas: ReadonlyMap<string, readonly Point[]>,
+) {
   return rows.map((row) => {
     const place = markerPlacement(row, height, width);
     return (
@@ -184,6 +193,7 @@ export function plotPoints(height: number, width: number, rows: readonly Segment
         selected={row.status}
         diameter={place.diameter}
         onPress={tapAction(row)}
+        hitArea={hitAreas.get(row.point)}
         style={{ position: 'absolute', left: place.x, top: place.y }}
       />
     );

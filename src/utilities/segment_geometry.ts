@@ -1,5 +1,6 @@
 import type { SegmentView } from '../modal/case_view';
 import type { DominancePoints } from '../modal/dominance_modal';
+import { markerHitAreas, type Point } from './marker_hit_areas';
 import { subTitleSize } from './other_constants';
 
 /** Natural size of a drawing part; its markers are placed against this aspect ratio. */
@@ -97,6 +98,28 @@ export function markerPlacement(
 /** Centre of a marker: what must sit on the segment's vessel. */
 export function markerCentre(placement: MarkerPlacement): { readonly x: number; readonly y: number } {
   return { x: placement.x + placement.diameter / 2, y: placement.y + placement.diameter / 2 };
+}
+
+/**
+ * The touch area of every marker on the segment drawing, by segment: both
+ * parts share them out together, since a marker near the inner edge of one
+ * part neighbours those at the edge of the other.
+ */
+export function drawingHitAreas(
+  partOne: readonly SegmentView[],
+  partTwo: readonly SegmentView[],
+  g: DrawingGeometry,
+): ReadonlyMap<string, readonly Point[]> {
+  const partTwoLeft = g.wA + ROW_GAP_INNER;
+  const placed = [
+    ...partOne.map((row) => ({ row, centre: markerCentre(markerPlacement(row, g.hA, g.wA)) })),
+    ...partTwo.map((row) => {
+      const centre = markerCentre(markerPlacement(row, g.hB, g.wB));
+      return { row, centre: { x: centre.x + partTwoLeft, y: centre.y } };
+    }),
+  ];
+  const areas = markerHitAreas(placed.map(({ centre }) => centre));
+  return new Map(placed.map(({ row }, index) => [row.point, areas[index] ?? []]));
 }
 
 /** Rows of part one (right coronary tree) and part two (left tree), each in catalogue order. */

@@ -6,6 +6,8 @@ export interface DialogOptions {
   readonly label: string;
   /** A tap outside the dialog closes it without any action. */
   readonly dismissOnOutsideTap: boolean;
+  /** Leaves the screen behind undimmed, as for a help bubble; dimmed by default. */
+  readonly clear?: boolean;
 }
 
 /**

@@ -34,7 +34,7 @@ describe('CustomHelpNoExtra', () => {
     [3, true],
     [4, false],
   ])('after %i taps, each once the last bubble has gone, the bubble shows: %s', (taps, shown) => {
-    render(<CustomHelpNoExtra text={HELP} />);
+    renderInNavigator(<CustomHelpNoExtra text={HELP} />);
     for (let tap = 1; tap < taps; tap += 1) {
       tapIcon();
       act(() => vi.advanceTimersByTime(BUBBLE_MS));
@@ -44,28 +44,34 @@ describe('CustomHelpNoExtra', () => {
   });
 
   it('shows the help text and describes the icon with it while shown', () => {
-    render(<CustomHelpNoExtra text={HELP} />);
+    renderInNavigator(<CustomHelpNoExtra text={HELP} />);
     tapIcon();
     const bubble = screen.getByRole('tooltip');
     expect(bubble.textContent).toBe(HELP);
-    expect(screen.getByRole('button', { name: 'Information' }).getAttribute('aria-describedby')).toBe(bubble.id);
+    // The screen under the bubble's layer is hidden from assistive technology until it closes.
+    const icon = screen.getByRole('button', { name: 'Information', hidden: true });
+    expect(icon.getAttribute('aria-describedby')).toBe(bubble.id);
   });
 
   it.each([
     ['after its time', () => act(() => vi.advanceTimersByTime(BUBBLE_MS))],
-    ['on a touch elsewhere', () => fireEvent.pointerDown(document.body)],
+    // The touch lands on the clear layer over the screen, never on what lies under it.
+    ['on a touch elsewhere', () => fireEvent.click(screen.getByRole('dialog', { name: 'Information' }).parentElement!)],
+    ['on a touch on the bubble', () => fireEvent.click(screen.getByRole('tooltip'))],
+    ['on Escape', () => fireEvent.keyDown(window, { key: 'Escape' })],
   ])('hides itself %s', (_, hide) => {
-    render(<CustomHelpNoExtra text={HELP} />);
+    renderInNavigator(<CustomHelpNoExtra text={HELP} />);
     tapIcon();
     hide();
     expect(bubbleShown()).toBe(false);
   });
 
   it('keeps the bubble while the icon is tapped a second time', () => {
-    render(<CustomHelpNoExtra text={HELP} />);
+    renderInNavigator(<CustomHelpNoExtra text={HELP} />);
     tapIcon();
-    fireEvent.pointerDown(screen.getByRole('button', { name: 'Information' }));
-    tapIcon();
+    const icon = screen.getByRole('button', { name: 'Information', hidden: true });
+    fireEvent.pointerDown(icon);
+    fireEvent.click(icon);
     expect(bubbleShown()).toBe(true);
   });
 });

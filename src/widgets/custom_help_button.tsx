@@ -36,55 +36,63 @@ function InfoIconButton({ onPress, describedBy, buttonRef }: InfoIconButtonProps
 
 /**
  * The information icon with a help bubble. Taps alternate between showing
- * the bubble and doing nothing; the bubble hides itself after a while or
- * when the user touches anything else.
+ * the bubble and doing nothing. The bubble sits on a clear modal layer: it
+ * hides itself after a while, and a touch elsewhere, Escape or the back key
+ * closes it without that touch reaching what lies under it.
  */
 export function CustomHelpNoExtra({ text }: { readonly text: string }) {
+  const context = useBuildContext();
   const [shown, setShown] = useState(false);
   const [visible, setVisible] = useState(false);
   const icon = useRef<HTMLButtonElement>(null);
   const bubbleId = useId();
 
-  useEffect(() => {
-    if (!visible) return undefined;
-    const timer = setTimeout(() => setVisible(false), BUBBLE_MS);
-    const onOutside = (event: PointerEvent) => {
-      if (!icon.current?.contains(event.target as Node)) setVisible(false);
-    };
-    document.addEventListener('pointerdown', onOutside);
-    return () => {
-      clearTimeout(timer);
-      document.removeEventListener('pointerdown', onOutside);
-    };
-  }, [visible]);
-
   const onPress = () => {
-    if (!shown) setVisible(true);
+    if (!shown) {
+      setVisible(true);
+      context.showDialog(<HelpBubble id={bubbleId} text={text} anchor={icon} onGone={() => setVisible(false)} />, {
+        label: 'Information',
+        dismissOnOutsideTap: true,
+        clear: true,
+      });
+    }
     setShown(!shown);
   };
 
   return (
     <span className="help-anchor">
       <InfoIconButton buttonRef={icon} onPress={onPress} describedBy={visible ? bubbleId : undefined} />
-      {visible && <HelpBubble id={bubbleId} text={text} anchor={icon} />}
     </span>
   );
 }
 
-function HelpBubble({ id, text, anchor }: { id: string; text: string; anchor: React.RefObject<HTMLElement | null> }) {
+interface HelpBubbleProps {
+  readonly id: string;
+  readonly text: string;
+  readonly anchor: React.RefObject<HTMLElement | null>;
+  /** Called when the bubble leaves the screen, however it was closed. */
+  readonly onGone: () => void;
+}
+
+function HelpBubble({ id, text, anchor, onGone }: HelpBubbleProps) {
+  const context = useBuildContext();
   const bubble = useRef<HTMLDivElement>(null);
   const { scale, width, height } = useScreenSize();
   const [place, setPlace] = useState<{ left: number; top: number } | null>(null);
+
+  useEffect(() => {
+    const timer = setTimeout(() => context.closeDialog(), BUBBLE_MS);
+    return () => {
+      clearTimeout(timer);
+      onGone();
+    };
+  }, [context, onGone]);
 
   useLayoutEffect(() => {
     const target = anchor.current?.getBoundingClientRect();
     const own = bubble.current?.getBoundingClientRect();
     if (!target || !own) return;
-    const centre = target.left + target.width / 2;
-    const left = Math.min(Math.max(centre - own.width / 2, EDGE), Math.max(EDGE, width - EDGE - own.width));
-    const below = target.bottom + BUBBLE_GAP;
-    const top = below + own.height <= height - EDGE ? below : Math.max(EDGE, target.top - BUBBLE_GAP - own.height);
-    setPlace({ left, top });
+    setPlace(bubblePlace(target, own, width));
   }, [anchor, width, height, text]);
 
   return (
@@ -99,10 +107,23 @@ function HelpBubble({ id, text, anchor }: { id: string; text: string; anchor: Re
         top: place?.top ?? 0,
         visibility: place ? 'visible' : 'hidden',
       }}
+      onClick={() => context.closeDialog()}
     >
       {text}
     </div>
   );
+}
+
+/**
+ * Where the bubble goes: above its icon, over the title and the picture, so
+ * that the answers below the question stay in sight. Without room above it
+ * stops at the top edge, which still hides less below the icon than any
+ * place under it would.
+ */
+function bubblePlace(target: DOMRect, own: DOMRect, width: number): { left: number; top: number } {
+  const centre = target.left + target.width / 2;
+  const left = Math.min(Math.max(centre - own.width / 2, EDGE), Math.max(EDGE, width - EDGE - own.width));
+  return { left, top: Math.max(EDGE, target.top - BUBBLE_GAP - own.height) };
 }
 
 /** The information icon that opens a full-screen explanation with pictures or other content. */

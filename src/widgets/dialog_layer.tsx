@@ -46,7 +46,7 @@ function ModalDialog({ dialog, active, onDismiss }: { dialog: OpenDialog; active
 
   return (
     <div
-      className="dialog-scrim"
+      className={dialog.options.clear === true ? 'dialog-scrim dialog-scrim--clear' : 'dialog-scrim'}
       inert={!active}
       onClick={(event) => {
         if (event.target === event.currentTarget && dialog.options.dismissOnOutsideTap) onDismiss();

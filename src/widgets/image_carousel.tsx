@@ -51,9 +51,13 @@ export function ImageCarousel({ pages, label, dotColor, currentDotColor }: Image
             className="image-carousel__dot"
             aria-label={`Show ${index + 1} of ${pages.length}`}
             aria-current={index === current}
-            style={{ background: index === current ? currentDotColor : dotColor }}
             onClick={() => api?.scrollTo(index)}
-          />
+          >
+            <span
+              className="image-carousel__dot-mark"
+              style={{ background: index === current ? currentDotColor : dotColor }}
+            />
+          </button>
         ))}
       </div>
     </div>
