@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
+import { YES_WITHOUT_DETAIL } from '../modal/answer_encoding';
 import { NO_LABEL, YES_LABEL } from '../utilities/string_consonants';
 import { CustomRadioButton, CustomRadioButtonWithHelp } from '../widgets/custom_radio_button';
 import { OptionColumn, OptionRow } from './question_page';
 import { radioHandler, type RadioOption } from './radio_handler';
-
-/** "Yes" stored before its detail is chosen. */
-export const YES_WITHOUT_DETAIL = -1;
 
 interface YesWithDetailProps {
   readonly label: string;

@@ -1,9 +1,9 @@
 import type { QSTenInput, QSTwoYearInput } from '../modal/clinical_inputs';
+import { TEN_YEAR_FLAGS, TWO_YEAR_FLAGS } from '../modal/error_flags';
 import { QorvanScoreTenYearOutput, QorvanScoreTwoYearOutput } from '../modal/qorvan_score_output';
 import { parseValidated } from '../utilities/number_parser';
 import {
   creatinineClearanceCap,
-  inputRanges,
   lvefCap,
   tenYearClinicalCoefficients,
   tenYearOutcomes,
@@ -79,15 +79,7 @@ export function tenYearClinicalPredictor(event: QSTenInput): number {
 
 export class QSTwentyRepositoryImpl implements QSTwentyRepository {
   validateFormTwoYear(event: QSTwoYearInput): boolean[] {
-    return validationFlags(14, [
-      [1, event.qorvanScoreOne, inputRanges.qorvanScoreOne],
-      [2, event.age, inputRanges.age],
-      [3, event.creatinineClearance, inputRanges.creatinineClearance],
-      [4, event.lvef, inputRanges.lvef],
-      [10, event.bmi, inputRanges.bmi],
-      [12, event.hemoglobin, inputRanges.hemoglobin],
-      [13, event.wbc, inputRanges.wbc],
-    ]);
+    return validationFlags(TWO_YEAR_FLAGS, event);
   }
 
   calculateTwoYear(event: QSTwoYearInput): QorvanScoreTwoYearOutput {
@@ -95,12 +87,7 @@ export class QSTwentyRepositoryImpl implements QSTwentyRepository {
   }
 
   validateFormTenYear(event: QSTenInput): boolean[] {
-    return validationFlags(14, [
-      [1, event.qorvanScoreOne, inputRanges.qorvanScoreOne],
-      [2, event.age, inputRanges.age],
-      [3, event.creatinineClearance, inputRanges.creatinineClearance],
-      [4, event.lvef, inputRanges.lvef],
-    ]);
+    return validationFlags(TEN_YEAR_FLAGS, event);
   }
 
   calculateTenYear(event: QSTenInput): QorvanScoreTenYearOutput {

@@ -1,4 +1,5 @@
 import type { QSTwoInput } from '../modal/clinical_inputs';
+import { flagIndex, SCORE_TWO_FLAGS } from '../modal/error_flags';
 import { QorvanScoreTwoOutput } from '../modal/qorvan_score_output';
 import { ZVector } from '../modal/z_vector';
 import { standardNormalCdf } from '../utilities/normal_cdf';
@@ -8,7 +9,6 @@ import {
   creatinineClearanceCap,
   gCABR,
   gPCI,
-  inputRanges,
   lvefCap,
   scoreTwoConstants,
 } from '../utilities/other_constants';
@@ -73,13 +73,8 @@ export function scoreTwoCovariates(event: QSTwoInput): { zP: ZVector; zC: ZVecto
 
 export class QSTwoRepositoryImp implements QSTwoRepository {
   validateForm(event: QSTwoInput): boolean[] {
-    const flags = validationFlags(9, [
-      [1, event.qorvanScoreOne, inputRanges.qorvanScoreOne],
-      [2, event.age, inputRanges.age],
-      [3, event.creatinineClearance, inputRanges.creatinineClearance],
-      [4, event.lvef, inputRanges.lvef],
-    ]);
-    if (event.gender < 0) markInvalid(flags, 6);
+    const flags = validationFlags(SCORE_TWO_FLAGS, event);
+    if (event.gender < 0) markInvalid(flags, flagIndex(SCORE_TWO_FLAGS, 'gender'));
     return flags;
   }
 

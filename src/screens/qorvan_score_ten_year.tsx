@@ -4,13 +4,10 @@ import { QSTenBloc } from '../bloc/qorvan_score_ten_year/qorvan_score_ten_year_b
 import { QSTenYearEventStart, tenYearEvent } from '../bloc/qorvan_score_ten_year/qorvan_score_ten_year_event';
 import { QSTenSuccessState } from '../bloc/qorvan_score_ten_year/qorvan_score_ten_year_state';
 import type { CaseView } from '../modal/case_view';
+import { TEN_YEAR_FLAGS } from '../modal/error_flags';
 import { QSTwentyRepositoryImpl } from '../repository/qorvan_score_twenty_repository';
 import { AnalyticsEvents } from '../utilities/analytics_events';
-import {
-  clinicalFormTexts,
-  clinicalQuestionTexts as q,
-  qorvanScoreTenValidation as messages,
-} from '../utilities/string_consonants';
+import { clinicalFormTexts, clinicalQuestionTexts as q } from '../utilities/string_consonants';
 import { LEFT_MAIN, tenYearStartValues, THREE_VESSEL, type TenYearFormValues } from '../utilities/ten_year_form_values';
 import { BlocBuilder } from '../widgets/bloc_builder';
 import { ClinicalFormFrame } from '../widgets/clinical_form_frame';
@@ -32,7 +29,7 @@ const EXTENT_OPTIONS: readonly RadioOption[] = [
 ];
 
 const FORM: ClinicalFormDescription<TenYearFormValues, QSTenSuccessState> = {
-  flagCount: 14,
+  flagCount: TEN_YEAR_FLAGS.count,
   success: QSTenSuccessState,
   store: storeTenYear,
   result: (screens, dominance) => screens.tenYearResult(dominance),
@@ -74,7 +71,7 @@ class _QorvanScoreTenYearState extends ClinicalFormState<Switch, TenYearFormValu
     return (
       <>
         <QuestionHeading text={clinicalFormTexts.tenYearHeading} />
-        <ClinicalNumberQuestions holders={this} flags={list} messages={messages} />
+        <ClinicalNumberQuestions holders={this} flags={list} table={TEN_YEAR_FLAGS} />
         {this.switchRow('copd', q.copd)}
         {this.switchRow('pvd', q.pvd)}
         {this.switchRow('diabetes', q.treatedDiabetes)}

@@ -5,6 +5,7 @@ import { QSTwoBloc } from '../bloc/qorvan_score_two/qorvan_score_two_bloc';
 import { QSTwoCalculateEvent, QSTwoEventStart } from '../bloc/qorvan_score_two/qorvan_score_two_event';
 import { QSTwoSuccessState } from '../bloc/qorvan_score_two/qorvan_score_two_state';
 import type { CaseView } from '../modal/case_view';
+import { flagMessage, SCORE_TWO_FLAGS } from '../modal/error_flags';
 import { QSTwoRepositoryImp } from '../repository/qorvan_score_two_repository';
 import { AnalyticsEvents } from '../utilities/analytics_events';
 import { scoreTwoStartValues } from '../utilities/score_two_form_values';
@@ -12,7 +13,6 @@ import {
   clinicalFormTexts,
   clinicalQuestionTexts as q,
   qorvanScoreTwohints as help,
-  qorvanScoreTwoValidation as messages,
 } from '../utilities/string_consonants';
 import { BlocBuilder } from '../widgets/bloc_builder';
 import { ClinicalFormFrame } from '../widgets/clinical_form_frame';
@@ -36,7 +36,7 @@ const GENDER_OPTIONS: readonly RadioOption[] = [
 type Switch = 'leftMain' | 'copd' | 'pvd';
 
 const FORM: ClinicalFormDescription<QSTwoInput, QSTwoSuccessState> = {
-  flagCount: 9,
+  flagCount: SCORE_TWO_FLAGS.count,
   success: QSTwoSuccessState,
   store: storeScoreTwo,
   result: (screens, dominance) => screens.scoreTwoResult(dominance),
@@ -68,9 +68,9 @@ export class QorvanScoreTwoState extends ClinicalFormState<Switch, QSTwoInput, Q
     return (
       <>
         <QuestionHeading text={clinicalFormTexts.scoreTwoHeading} />
-        <ClinicalNumberQuestions holders={this} flags={list} messages={messages} help={help} />
+        <ClinicalNumberQuestions holders={this} flags={list} table={SCORE_TWO_FLAGS} help={help} />
         {this.switchRow('leftMain', q.leftMain, help.leftMain)}
-        <ChoiceQuestion label={q.gender} help={help.gender} message={list[6] === true ? messages.gender : undefined}>
+        <ChoiceQuestion label={q.gender} help={help.gender} message={flagMessage(SCORE_TWO_FLAGS, list, 'gender')}>
           {this.radioHandler(GENDER_OPTIONS, this.gender)}
         </ChoiceQuestion>
         {this.switchRow('copd', q.copd, help.copd)}

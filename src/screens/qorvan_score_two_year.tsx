@@ -8,14 +8,10 @@ import {
 } from '../bloc/qorvan_score_two_year/qorvan_score_two_year_event';
 import { QSTwoYearSuccessState } from '../bloc/qorvan_score_two_year/qorvan_score_two_year_state';
 import type { CaseView } from '../modal/case_view';
+import { flagMessage, TWO_YEAR_FLAGS } from '../modal/error_flags';
 import { QSTwentyRepositoryImpl } from '../repository/qorvan_score_twenty_repository';
 import { AnalyticsEvents } from '../utilities/analytics_events';
-import {
-  clinicalFormTexts,
-  clinicalQuestionTexts as q,
-  qorvanScoreTwoYearValidation as messages,
-  unitTexts,
-} from '../utilities/string_consonants';
+import { clinicalFormTexts, clinicalQuestionTexts as q, unitTexts } from '../utilities/string_consonants';
 import { TextHolder } from '../utilities/text_holder';
 import { twoYearStartValues } from '../utilities/two_year_form_values';
 import { BlocBuilder } from '../widgets/bloc_builder';
@@ -27,7 +23,7 @@ import { useClinicalForm } from '../widgets/use_clinical_form';
 type Switch = 'copd' | 'pvd' | 'diabetes' | 'smoking' | 'threeVesselOrLeftMain' | 'stroke';
 
 const FORM: ClinicalFormDescription<QSTwoYearInput, QSTwoYearSuccessState> = {
-  flagCount: 14,
+  flagCount: TWO_YEAR_FLAGS.count,
   success: QSTwoYearSuccessState,
   store: storeTwoYear,
   result: (screens, dominance) => screens.twoYearResult(dominance),
@@ -77,11 +73,10 @@ class _QorvanScoreTwoYearState extends ClinicalFormState<Switch, QSTwoYearInput,
   }
 
   representUI(list: readonly boolean[]): ReactNode {
-    const message = (flag: number, text: string) => (list[flag] === true ? text : undefined);
     return (
       <>
         <QuestionHeading text={clinicalFormTexts.twoYearHeading} />
-        <ClinicalNumberQuestions holders={this} flags={list} messages={messages} />
+        <ClinicalNumberQuestions holders={this} flags={list} table={TWO_YEAR_FLAGS} />
         {this.switchRow('copd', q.copd)}
         {this.switchRow('pvd', q.pvd)}
         {this.switchRow('diabetes', q.diabetes)}
@@ -92,7 +87,7 @@ class _QorvanScoreTwoYearState extends ClinicalFormState<Switch, QSTwoYearInput,
           unit={unitTexts.bmi}
           holder={this.bmi}
           hint={q.bmiHint}
-          message={message(10, messages.bmi)}
+          message={flagMessage(TWO_YEAR_FLAGS, list, 'bmi')}
         />
         {this.switchRow('stroke', q.stroke)}
         <NumberQuestion
@@ -100,14 +95,14 @@ class _QorvanScoreTwoYearState extends ClinicalFormState<Switch, QSTwoYearInput,
           unit={unitTexts.hemoglobin}
           holder={this.hemoglobin}
           hint={q.hemoglobinHint}
-          message={message(12, messages.hemoglobin)}
+          message={flagMessage(TWO_YEAR_FLAGS, list, 'hemoglobin')}
         />
         <NumberQuestion
           label={q.wbc}
           unit={unitTexts.wbc}
           holder={this.wbc}
           hint={q.wbcHint}
-          message={message(13, messages.wbc)}
+          message={flagMessage(TWO_YEAR_FLAGS, list, 'wbc')}
         />
       </>
     );

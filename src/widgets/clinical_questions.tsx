@@ -1,3 +1,4 @@
+import { flagMessage, type ErrorFlagTable } from '../modal/error_flags';
 import type { ClinicalNumberInputs } from '../modal/clinical_inputs';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { clinicalQuestionTexts as q, unitTexts } from '../utilities/string_consonants';
@@ -84,25 +85,26 @@ export function NumberQuestion({ holder, hint, message, ...label }: NumberQuesti
 
 type ClinicalNumber = keyof ClinicalNumberInputs;
 
-/** The four first numbers in the order asked, with the failed flag of each. */
-const CLINICAL_NUMBERS: readonly { name: ClinicalNumber; flag: number; unit?: string; hint: string }[] = [
-  { name: 'qorvanScoreOne', flag: 1, hint: q.qorvanScoreOneHint },
-  { name: 'age', flag: 2, unit: unitTexts.age, hint: q.ageHint },
-  { name: 'creatinineClearance', flag: 3, unit: unitTexts.creatinineClearance, hint: q.creatinineClearanceHint },
-  { name: 'lvef', flag: 4, unit: unitTexts.lvef, hint: q.lvefHint },
+/** The four first numbers in the order asked. */
+const CLINICAL_NUMBERS: readonly { name: ClinicalNumber; unit?: string; hint: string }[] = [
+  { name: 'qorvanScoreOne', hint: q.qorvanScoreOneHint },
+  { name: 'age', unit: unitTexts.age, hint: q.ageHint },
+  { name: 'creatinineClearance', unit: unitTexts.creatinineClearance, hint: q.creatinineClearanceHint },
+  { name: 'lvef', unit: unitTexts.lvef, hint: q.lvefHint },
 ];
 
 interface ClinicalNumberQuestionsProps {
   readonly holders: Readonly<Record<ClinicalNumber, TextHolder>>;
   /** The form's failed flags. */
   readonly flags: readonly boolean[];
-  readonly messages: Readonly<Record<ClinicalNumber, string>>;
+  /** The form's error flags: which flag each number sets, and its message. */
+  readonly table: ErrorFlagTable<string>;
   readonly help?: Readonly<Partial<Record<ClinicalNumber, string>>>;
 }
 
 /** The four numbers every clinical form asks first, each with its message while its flag is set. */
-export function ClinicalNumberQuestions({ holders, flags, messages, help }: ClinicalNumberQuestionsProps) {
-  return CLINICAL_NUMBERS.map(({ name, flag, unit, hint }) => (
+export function ClinicalNumberQuestions({ holders, flags, table, help }: ClinicalNumberQuestionsProps) {
+  return CLINICAL_NUMBERS.map(({ name, unit, hint }) => (
     <NumberQuestion
       key={name}
       label={q[name]}
@@ -110,7 +112,7 @@ export function ClinicalNumberQuestions({ holders, flags, messages, help }: Clin
       help={help?.[name]}
       holder={holders[name]}
       hint={hint}
-      message={flags[flag] === true ? messages[name] : undefined}
+      message={flagMessage(table, flags, name)}
     />
   ));
 }
