@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fromBase64, readPdf } from './pdf_text';
-import { openHome, snap } from './support';
+import { openHome, settled, snap } from './support';
 
 const PRIMARY = [0x00, 0xaf, 0xef];
 const CHOSEN = ['1', '2', '3'];
@@ -62,6 +62,7 @@ test.describe('pictures drawn from their data', () => {
     await page.getByText('QORVAN Score I', { exact: true }).click();
     await page.getByRole('button', { name: 'Right Dominance' }).click();
     await expect(page.getByText('Specify which segment(s) are diseased for Lesion #1.')).toBeVisible();
+    await settled(page);
     const layout = await drawingLayout(page);
     const tree = page.getByRole('group', { name: 'Right coronary tree' });
     const nextButton = page.getByRole('button', { name: 'Next' });
