@@ -60,4 +60,20 @@ describe('AutoSizeText', () => {
       parseFloat(screen.getByText((_, el) => el?.textContent === text && el.tagName === 'SPAN').style.fontSize),
     ).toBe(expected);
   });
+
+  it('finds a far smaller size in a few layouts, not one per step', () => {
+    let reads = 0;
+    const scrollWidth = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scrollWidth');
+    Object.defineProperty(HTMLElement.prototype, 'scrollWidth', {
+      configurable: true,
+      get(this: HTMLElement) {
+        reads += 1;
+        return scrollWidth?.get?.call(this) as number;
+      },
+    });
+    render(<AutoSizeText text={'x'.repeat(45)} fontSize={40} minFontSize={4} />);
+    // 72 half-pixel steps lie between 40 and 4; halving needs at most 1 + 7 tries.
+    expect(parseFloat(screen.getByText('x'.repeat(45)).style.fontSize)).toBe(8.5);
+    expect(reads).toBeLessThanOrEqual(8);
+  });
 });

@@ -38,18 +38,39 @@ export function AutoSizeText({
     const element = ref.current;
     if (!element) return undefined;
     const floor = Math.min(minFontSize, fontSize);
+    // The sizes tried run from the given one down in half-pixel steps to the floor; each
+    // try costs a layout, so the largest that fits is found by halving rather than walking.
+    const steps = Math.max(0, Math.ceil((fontSize - floor) / STEP));
+    const sizeAt = (step: number) => Math.max(floor, fontSize - step * STEP);
+    const fitsAt = (step: number) => {
+      element.style.fontSize = `${sizeAt(step)}px`;
+      return !overflows(element, maxLines, sizeAt(step));
+    };
+    let measuredWidth = -1;
     const shrinkToFit = () => {
-      let next = fontSize;
-      element.style.fontSize = `${next}px`;
-      while (next > floor && overflows(element, maxLines, next)) {
-        next = Math.max(floor, next - STEP);
-        element.style.fontSize = `${next}px`;
+      measuredWidth = element.parentElement?.clientWidth ?? -1;
+      let fitting = steps;
+      if (fitsAt(0)) fitting = 0;
+      else {
+        let overflowing = 0;
+        while (fitting - overflowing > 1) {
+          const middle = Math.floor((overflowing + fitting) / 2);
+          if (fitsAt(middle)) fitting = middle;
+          else overflowing = middle;
+        }
       }
-      setSize(next);
+      element.style.fontSize = `${sizeAt(fitting)}px`;
+      setSize(sizeAt(fitting));
     };
     shrinkToFit();
     if (typeof ResizeObserver === 'undefined' || !element.parentElement) return undefined;
-    const observer = new ResizeObserver(shrinkToFit);
+    // The observer reports the first size at once; unless the width moved since, that one was just fitted.
+    let first = true;
+    const observer = new ResizeObserver(() => {
+      const unchanged = first && element.parentElement?.clientWidth === measuredWidth;
+      first = false;
+      if (!unchanged) shrinkToFit();
+    });
     observer.observe(element.parentElement);
     return () => observer.disconnect();
   }, [text, fontSize, minFontSize, maxLines]);
