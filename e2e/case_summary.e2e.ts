@@ -4,7 +4,8 @@ import { fromBase64, readPdf } from './pdf_text';
 import { leftMainScoreOne } from './score_one_steps';
 import { analyticsEvents, openHome, settled, snap, stackDepth } from './support';
 
-const NOTES = '/work/notes/screens17';
+// Screenshots and the shared report, kept with the other journeys' screenshots for a look.
+const NOTES = 'artifacts/screens/case_summary';
 
 interface SharedFile {
   readonly name: string;

@@ -16,3 +16,13 @@ export function caseHoldsData(dominance: CaseView): boolean {
   const fresh = new Dominance();
   return (Object.keys(fresh) as (keyof Dominance)[]).some((key) => isSet(dominance[key], fresh[key]));
 }
+
+/** Whether the case holds a result of any calculator: a Score I total or a clinical result. */
+export function hasCaseResult(dominance: CaseView): boolean {
+  return (
+    (dominance.lesion !== undefined && dominance.qorvanScoreOne !== undefined) ||
+    dominance.scoreTwoResult !== undefined ||
+    dominance.twoYearResult !== undefined ||
+    dominance.tenYearResult !== undefined
+  );
+}

@@ -3,7 +3,8 @@ import { Dominance } from '../modal/dominance_modal';
 import { Patient } from '../modal/patient_detail';
 import { QorvanScoreTenYearOutput, QorvanScoreTwoOutput, QorvanScoreTwoYearOutput } from '../modal/qorvan_score_output';
 import { scoreOneLesion } from '../testing/score_one_case';
-import { caseSummary, hasCaseResult, type CaseSummary } from './case_summary';
+import { hasCaseResult } from './case_contents';
+import { caseSummary, type CaseSummary } from './case_summary';
 import { QSOneRepositoryImp } from './qorvan_score_one_repository';
 
 /** Each block as the reader sees it: its title, then "label: value | value" lines and the inputs, or nothing. */

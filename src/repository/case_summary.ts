@@ -185,8 +185,3 @@ export function caseSummary(dominance: CaseView): CaseSummary {
     ],
   };
 }
-
-/** The home screen offers the summary once the case holds a Score I total or any clinical result. */
-export function hasCaseResult(dominance: CaseView): boolean {
-  return caseSummary(dominance).blocks.some((block) => block.result !== undefined);
-}

@@ -57,8 +57,18 @@ async function paint(context: Context, shape: Shape): Promise<void> {
       context.textBaseline = 'middle';
       context.fillText(shape.text, shape.x, shape.y);
       return;
-    case 'image':
-      context.drawImage(await image(shape.href), shape.x, shape.y, shape.width, shape.height);
+    case 'image': {
+      const picture = await image(shape.href);
+      if (!shape.quarterTurn) {
+        context.drawImage(picture, shape.x, shape.y, shape.width, shape.height);
+        return;
+      }
+      context.save();
+      context.translate(shape.x + shape.width / 2, shape.y + shape.height / 2);
+      context.rotate(Math.PI / 2);
+      context.drawImage(picture, -shape.height / 2, -shape.width / 2, shape.height, shape.width);
+      context.restore();
+    }
   }
 }
 

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { CaseView } from '../modal/case_view';
-import { caseHoldsData } from '../repository/case_contents';
-import { hasCaseResult } from '../repository/case_summary';
+import { caseHoldsData, hasCaseResult } from '../repository/case_contents';
 import { caseSummaryTexts, HOME_HEADER, HOME_LINK } from '../utilities/string_consonants';
 import { exitConfirmation, HOME_MESSAGE } from '../widgets/back_exit_popup';
 import { useBuildContext } from '../widgets/build_context';

@@ -5,6 +5,7 @@ import { Dominance } from '../modal/dominance_modal';
 import { QorvanScoreTenYearOutput } from '../modal/qorvan_score_output';
 import { capturePng, pictureToPng } from '../repository/widget_image_converter';
 import { openOnTop, pressBack, stackDepth, tap } from '../testing/clinical_screens';
+import { LEGEND_BAND } from '../utilities/comparison_chart_picture';
 import { CAPTURE_DELAY_MS, QorvanScoreTenYearResult } from './qorvan_score_ten_year_result';
 
 vi.mock('../repository/widget_image_converter', async (importOriginal) => ({
@@ -97,8 +98,11 @@ describe('QorvanScoreTenYearResult', () => {
     });
     expect(capture).not.toHaveBeenCalled();
     expect(draw).toHaveBeenCalledTimes(1);
-    const bars = draw.mock.calls[0]?.[0].shapes.filter((s) => s.kind === 'rect' && s.fill === '#f44336') ?? [];
-    expect(bars).toHaveLength(2);
+    const shapes = draw.mock.calls[0]?.[0].shapes ?? [];
+    // Two PCI bars in the chart, and the PCI square of the legend above it.
+    const red = shapes.filter((s) => s.kind === 'rect' && s.fill === '#f44336');
+    expect(red.filter((s) => s.kind === 'rect' && s.y >= LEGEND_BAND)).toHaveLength(2);
+    expect(red.filter((s) => s.kind === 'rect' && s.y < LEGEND_BAND)).toHaveLength(1);
     expect(output.graphImage).toBe(PNG);
   });
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { CaseView } from '../modal/case_view';
 import { storeTenYearPicture } from '../repository/case_updates';
 import { capturePng, measureText, setPictureSource } from '../repository/widget_image_converter';
-import { comparisonChartPicture } from '../utilities/comparison_chart_picture';
+import { comparisonChartWithLegend } from '../utilities/comparison_chart_picture';
 import { clinicalResultTexts as texts } from '../utilities/string_consonants';
 import { backExitPopup } from '../widgets/back_exit_popup';
 import { useBackHandler } from '../widgets/back_handler';
@@ -34,7 +34,7 @@ export function QorvanScoreTenYearResult({ dominance }: { dominance: CaseView })
     setPictureSource(element, () => {
       const size = { width: element.clientWidth, height: element.clientHeight, scale };
       rememberChartSize(output, size);
-      return comparisonChartPicture(output, size.width, size.height, size.scale, measureText);
+      return comparisonChartWithLegend(output, size.width, size.height, size.scale, measureText);
     });
   };
 

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { comparisonChartPicture, type ChartRisks } from './comparison_chart_picture';
+import {
+  comparisonChartPicture,
+  comparisonChartWithLegend,
+  LEGEND_BAND,
+  type ChartRisks,
+} from './comparison_chart_picture';
 import { wrapText, type MeasureText, type Shape } from './picture_shapes';
 
 /** Open Sans is about 0.55 em wide per character. */
@@ -93,6 +98,33 @@ describe('comparisonChartPicture', () => {
     expect(captionLines(narrow.shapes).join(' ')).toBe(captionLines(wide.shapes).join(' '));
     expect(captionLines(narrow.shapes).length).toBeGreaterThan(4);
     expect(baseline(narrow.shapes)).toBeLessThan(baseline(wide.shapes));
+  });
+});
+
+describe('comparisonChartWithLegend', () => {
+  it.each([1, 1.4])('puts the legend above the unchanged chart at scale %s', (scale) => {
+    const values = risks(17.6, 13.5, 35, 20);
+    const chart = comparisonChartPicture(values, 350, 422, scale, measure);
+    const picture = comparisonChartWithLegend(values, 350, 422, scale, measure);
+    const band = LEGEND_BAND * scale;
+    expect([picture.width, picture.height]).toEqual([350, 422 + band]);
+    const legend = picture.shapes.filter((s) => s.kind !== 'circle' && s.y < band);
+    const legendTexts = texts(legend).map((t) => t.text);
+    expect(legendTexts).toEqual(['PCI', 'CABG', 'Treatment Benefit']);
+    // Each colour square stands just before the name it stands for.
+    const [pciSquare] = bars(legend, '#f44336');
+    const [cabgSquare] = bars(legend, '#2196f3');
+    const [pciText, cabgText, benefitText] = texts(legend);
+    expect(pciSquare && pciText && pciSquare.x < pciText.x).toBe(true);
+    expect(cabgSquare && cabgText && pciText && pciText.x < cabgSquare.x && cabgSquare.x < cabgText.x).toBe(true);
+    const [arrow] = arrows(legend);
+    expect(arrow && arrow.kind === 'image' && arrow.quarterTurn).toBe(true);
+    expect(arrow && benefitText && cabgText && cabgText.x < arrow.x && arrow.x < benefitText.x).toBe(true);
+    // Below the band the chart is drawn exactly as on its own.
+    const rest = picture.shapes.slice(picture.shapes.length - chart.shapes.length);
+    expect(rest).toEqual(
+      chart.shapes.map((s) => (s.kind === 'circle' ? { ...s, cy: s.cy + band } : { ...s, y: s.y + band })),
+    );
   });
 });
 

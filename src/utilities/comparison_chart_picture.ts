@@ -7,7 +7,7 @@ import {
   type PollPart,
 } from './comparison_chart';
 import { wrapText, type MeasureText, type Picture, type Shape } from './picture_shapes';
-import { comparisonChartTexts as texts } from './string_consonants';
+import { clinicalResultTexts, comparisonChartTexts as texts } from './string_consonants';
 
 /** The four risks the chart compares, in percent. */
 export interface ChartRisks {
@@ -168,4 +168,66 @@ export function comparisonChartPicture(
     );
   });
   return { width, height, shapes: out };
+}
+
+/** Height of the legend band above the chart in a picture that travels without the screen's legend row. */
+export const LEGEND_BAND = 30;
+const LEGEND_GAP = 10;
+const LEGEND_SQUARE = 10;
+const LEGEND_ARROW = 30;
+
+function shifted(shape: Shape, dy: number): Shape {
+  return shape.kind === 'circle' ? { ...shape, cy: shape.cy + dy } : { ...shape, y: shape.y + dy };
+}
+
+/**
+ * The chart with its legend drawn inside the picture, so that a report or a
+ * shared picture still says which colour is PCI and which is CABG.
+ */
+export function comparisonChartWithLegend(
+  risks: ChartRisks,
+  width: number,
+  height: number,
+  scale: number,
+  measure: MeasureText,
+): Picture {
+  const band = LEGEND_BAND * scale;
+  const chart = comparisonChartPicture(risks, width, height, scale, measure);
+  const size = 14 * scale;
+  const square = LEGEND_SQUARE * scale;
+  const arrow = LEGEND_ARROW * scale;
+  const gap = LEGEND_GAP * scale;
+  const items: readonly ({ kind: 'square'; fill: string } | { kind: 'arrow' } | { kind: 'text'; text: string })[] = [
+    { kind: 'square', fill: PCI_COLOUR },
+    { kind: 'text', text: clinicalResultTexts.legendPci },
+    { kind: 'square', fill: CABG_COLOUR },
+    { kind: 'text', text: clinicalResultTexts.legendCabg },
+    { kind: 'arrow' },
+    { kind: 'text', text: clinicalResultTexts.legendBenefit },
+  ];
+  const widthOf = (item: (typeof items)[number]) =>
+    item.kind === 'square' ? square : item.kind === 'arrow' ? arrow : measure(item.text, size, 400);
+  const total = items.reduce((sum, item) => sum + widthOf(item), 0) + gap * (items.length - 1);
+  const middle = band / 2;
+  const legend: Shape[] = [rect(0, 0, width, band, LIGHT)];
+  let x = Math.max(0, (width - total) / 2);
+  for (const item of items) {
+    if (item.kind === 'square') legend.push(rect(x, middle - square / 2, square, square, item.fill));
+    else if (item.kind === 'arrow') {
+      legend.push({
+        kind: 'image',
+        href: DOUBLE_ARROW_IMAGE,
+        x,
+        // The upright arrow is four times as tall as wide; turned, it lies across its box.
+        y: middle - arrow / 8,
+        width: arrow,
+        height: arrow / 4,
+        quarterTurn: true,
+      });
+    } else {
+      legend.push({ kind: 'text', x, y: middle, text: item.text, size, weight: 400, fill: LINE, align: 'left' });
+    }
+    x += widthOf(item) + gap;
+  }
+  return { width, height: height + band, shapes: [...legend, ...chart.shapes.map((s) => shifted(s, band))] };
 }

@@ -38,6 +38,8 @@ export type Shape =
       readonly y: number;
       readonly width: number;
       readonly height: number;
+      /** Drawn a quarter turn clockwise inside its box, as the legend shows the upright arrow. */
+      readonly quarterTurn?: boolean;
     };
 
 export interface Picture {

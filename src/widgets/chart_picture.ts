@@ -2,7 +2,7 @@ import type { ReadonlyDeep } from '../modal/case_view';
 import type { QorvanScoreTenYearOutput } from '../modal/qorvan_score_output';
 import { storeTenYearPicture } from '../repository/case_updates';
 import { measureText, pictureToPng } from '../repository/widget_image_converter';
-import { comparisonChartPicture } from '../utilities/comparison_chart_picture';
+import { comparisonChartWithLegend } from '../utilities/comparison_chart_picture';
 
 type TenYearResultView = ReadonlyDeep<QorvanScoreTenYearOutput>;
 
@@ -36,7 +36,7 @@ export function drawChartPicture(output: TenYearResultView): Promise<void> {
   let pending = drawing.get(output);
   if (!pending) {
     const size = sizes.get(output) ?? PHONE_CHART;
-    pending = pictureToPng(comparisonChartPicture(output, size.width, size.height, size.scale, measureText)).then(
+    pending = pictureToPng(comparisonChartWithLegend(output, size.width, size.height, size.scale, measureText)).then(
       (bytes) => {
         drawing.delete(output);
         if (bytes && !output.graphImage) storeTenYearPicture(output, bytes);
