@@ -1,4 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { fromBase64, readPdf } from './pdf_text';
+import { leftMainScoreOne } from './score_one_steps';
+import { catchSharedFiles, sharedFiles } from './share_stand_in';
 import { analyticsEvents, openHome, snap, stackDepth } from './support';
 
 const REFUSAL = 'Please click on I agree to continue';
@@ -85,7 +88,7 @@ test.describe('start-up', () => {
     await expect(page.getByRole('checkbox', { name: 'I Agree' })).toBeChecked();
   });
 
-  test('after one online visit, a reload with the network cut reaches the home screen @tablet', async ({
+  test('after one online visit, offline: home, every calculator and a Score I report with a Latin name @tablet', async ({
     page,
     context,
   }) => {
@@ -105,12 +108,29 @@ test.describe('start-up', () => {
     expect(await cardNames(page)).toEqual(CARDS);
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     await snap(page, 'home_offline');
-    // The calculators are separate chunks: they must come from the cache too.
-    await page.getByRole('button', { name: 'QORVAN Score I', exact: true }).click();
-    await expect(page.getByText('Select Dominance Coronary System')).toBeVisible();
+    // The calculators come in a chunk of their own: every one must open from the cache too.
+    for (const [card, firstScreen] of [
+      ['Logistic Clinical QORVAN Score', 'BMI.'],
+      ['QORVAN Score II', 'QORVAN Score II questions'],
+      ['QORVAN Score 2020', 'QORVAN Score 2020 (5 MACE & 10 year mortality)'],
+    ] as const) {
+      await page.reload();
+      await openHome(page);
+      await page.getByRole('button', { name: card, exact: true }).click();
+      await expect(page.getByText(firstScreen, { exact: false }).first()).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Calculate' })).toBeVisible();
+    }
+    // And a whole Score I case ends in a report that prints its Latin name, offline.
     await page.reload();
     await openHome(page);
-    await page.getByRole('button', { name: 'QORVAN Score II', exact: true }).click();
-    await expect(page.getByText('QORVAN Score II questions')).toBeVisible();
+    await leftMainScoreOne(page);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('textbox', { name: 'Name' }).fill('Ana Díaz');
+    await catchSharedFiles(page);
+    await page.getByRole('button', { name: 'Share Result with' }).click();
+    await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
+    const pdf = await readPdf(fromBase64((await sharedFiles(page))[0] ?? ''));
+    expect(pdf.pages[0]).toContain('Name: Ana Díaz');
+    await expect(page.getByText('could not print some characters', { exact: false })).toHaveCount(0);
   });
 });
