@@ -2,9 +2,8 @@ import type { Content, ContentCanvas, ContentTable, CustomTableLayout, TableCell
 import { hoverColor, primaryColorHex } from '../utilities/string_consonants';
 import { textRuns } from './pdf_text_runs';
 
-/** US Letter in points. */
+/** US Letter width in points. */
 export const PAGE_WIDTH = 612;
-export const PAGE_HEIGHT = 792;
 /** 1.5 cm on every side. */
 export const PAGE_MARGIN = 42.519685039370074;
 export const CONTENT_WIDTH = PAGE_WIDTH - 2 * PAGE_MARGIN;
