@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fromBase64, readPdf } from './pdf_text';
 import { catchSharedFiles, sharedFiles } from './share_stand_in';
-import { openHome, snap } from './support';
+import { openHome, settled, snap } from './support';
 
 /** A new case through Score II to its export screen. */
 async function scoreTwoExport(page: Page): Promise<void> {
@@ -23,7 +23,9 @@ async function scoreTwoExport(page: Page): Promise<void> {
 
 const EXTRA_FONTS = '**/report_fonts/extra/**';
 
+/** A finger on "Share Result with", once the screen takes taps again after the last share. */
 async function tapShare(page: Page): Promise<void> {
+  await settled(page);
   const box = await page.getByRole('button', { name: 'Share Result with' }).boundingBox();
   if (!box) throw new Error('no Share row');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
