@@ -1,31 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { answer, lesionAllNo, leftMainScoreOne, pickSegments, startScoreOne } from './score_one_steps';
+import { scoreTwoExport, scoreTwoForm } from './score_two_steps';
 import { openHome, settled, snap, stackDepth } from './support';
 
-/** The Score II boxes of a case that did not come through Score I. */
-const SCORE_TWO = {
-  'QORVAN Score I.': '22',
-  'Age (Years)': '65',
-  'CrCl (Creatinine clearance). (mL/min)': '60',
-  'LVEF (%)': '55',
-};
-
 const HOME = 'Proceed with an option';
-
-async function scoreTwoForm(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'QORVAN Score II', exact: true }).click();
-  for (const [name, text] of Object.entries(SCORE_TWO)) {
-    await page.getByRole('textbox', { name, exact: true }).fill(text);
-  }
-  await page.getByRole('radio', { name: 'Male', exact: true }).click();
-}
-
-async function scoreTwoExport(page: Page): Promise<void> {
-  await scoreTwoForm(page);
-  await page.getByRole('button', { name: 'Calculate' }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('button', { name: 'Download' })).toBeVisible();
-}
 
 async function doneDialog(page: Page): Promise<Locator> {
   await scoreTwoExport(page);

@@ -1,25 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fromBase64, readPdf } from './pdf_text';
+import { scoreTwoExport } from './score_two_steps';
 import { catchSharedFiles, sharedFiles } from './share_stand_in';
 import { openHome, settled, snap } from './support';
-
-/** A new case through Score II to its export screen. */
-async function scoreTwoExport(page: Page): Promise<void> {
-  await openHome(page);
-  await page.getByRole('button', { name: 'QORVAN Score II', exact: true }).click();
-  for (const [name, text] of [
-    ['QORVAN Score I.', '22'],
-    ['Age (Years)', '65'],
-    ['CrCl (Creatinine clearance). (mL/min)', '60'],
-    ['LVEF (%)', '55'],
-  ] as const) {
-    await page.getByRole('textbox', { name, exact: true }).fill(text);
-  }
-  await page.getByRole('radio', { name: 'Male', exact: true }).click();
-  await page.getByRole('button', { name: 'Calculate' }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('heading', { name: 'QORVAN Score II overview', level: 1 })).toBeVisible();
-}
 
 const EXTRA_FONTS = '**/report_fonts/extra/**';
 
@@ -40,6 +23,7 @@ async function sharedName(page: Page, position: number): Promise<string> {
 
 test.describe('reports built ahead on the export screen', () => {
   test('a name changed while its report is building is the name the shared report prints', async ({ page }) => {
+    await openHome(page);
     await scoreTwoExport(page);
     await catchSharedFiles(page);
     const name = page.getByRole('textbox', { name: 'Name', exact: true });
@@ -64,6 +48,7 @@ test.describe('reports built ahead on the export screen', () => {
       page,
     }) => {
       await page.route(EXTRA_FONTS, (route) => route.abort('internetdisconnected'));
+      await openHome(page);
       await scoreTwoExport(page);
       await catchSharedFiles(page);
       await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Omar محمد');

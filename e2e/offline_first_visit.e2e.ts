@@ -1,12 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { scoreTwoExport } from './score_two_steps';
 import { openHome, stackDepth } from './support';
-
-const SCORE_TWO = {
-  'QORVAN Score I.': '22',
-  'Age (Years)': '65',
-  'CrCl (Creatinine clearance). (mL/min)': '60',
-  'LVEF (%)': '55',
-};
 
 async function countShares(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -27,12 +21,7 @@ test.describe('a first visit', () => {
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
     await context.setOffline(true);
 
-    await page.getByRole('button', { name: 'QORVAN Score II', exact: true }).click();
-    for (const [name, text] of Object.entries(SCORE_TWO))
-      await page.getByRole('textbox', { name, exact: true }).fill(text);
-    await page.getByRole('radio', { name: 'Male', exact: true }).click();
-    await page.getByRole('button', { name: 'Calculate' }).click();
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await scoreTwoExport(page);
     await countShares(page);
     await page.getByRole('button', { name: 'Share Result with' }).click();
     await expect

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fromBase64, readPdf } from './pdf_text';
+import { scoreTwoExport } from './score_two_steps';
 import { catchSharedFiles, sharedFiles } from './share_stand_in';
 import { openHome } from './support';
 
@@ -11,22 +12,6 @@ async function keptFonts(page: Page): Promise<string[]> {
     const cache = await caches.open('report-fonts');
     return (await cache.keys()).map((request) => request.url.split('/').pop() ?? '');
   });
-}
-
-async function scoreTwoExport(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'QORVAN Score II', exact: true }).click();
-  for (const [name, text] of [
-    ['QORVAN Score I.', '22'],
-    ['Age (Years)', '65'],
-    ['CrCl (Creatinine clearance). (mL/min)', '60'],
-    ['LVEF (%)', '55'],
-  ] as const) {
-    await page.getByRole('textbox', { name, exact: true }).fill(text);
-  }
-  await page.getByRole('radio', { name: 'Male', exact: true }).click();
-  await page.getByRole('button', { name: 'Calculate' }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('heading', { name: 'QORVAN Score II overview', level: 1 })).toBeVisible();
 }
 
 test.describe('report fonts of other scripts fetched in the background', () => {
