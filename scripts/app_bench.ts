@@ -4,7 +4,8 @@
 //     visible for a segment on the drawing, segment "Next" to question 1 and
 //     Score 2020 "Calculate" to its four risks, with the longest main-thread
 //     task of each until the work the tap started is done; the agreement's
-//     first draw. Floor: a tapped answer redrawn.
+//     first draw. Floors: a tapped answer redrawn, and a bare React + Vite
+//     page reloaded.
 //  2. What a first visit downloads into the offline copy, by kind. Floor: a
 //     bare React + Vite page.
 //  3. Lighthouse mobile: performance, CLS, TBT; the blocking CSS. Floor: the
@@ -173,11 +174,29 @@ interface TraceEvent {
   readonly ph: string;
   readonly pid: number;
   readonly tid: number;
+  readonly ts: number;
   readonly dur?: number;
-  readonly args?: { readonly name?: string };
+  readonly args?: {
+    readonly name?: string;
+    readonly chrome_mojo_event_info?: { readonly mojo_interface_tag?: string };
+  };
 }
 
-/** The longest task of the page's main thread while `action` runs, in milliseconds. */
+/** A task that runs a DevTools command: the harness's own work (Playwright's injected script, its polling). */
+function harnessTasks(traceEvents: readonly TraceEvent[]): (thread: string, task: TraceEvent) => boolean {
+  const commands = traceEvents.filter(
+    (event) =>
+      event.name === 'Receive mojo message' &&
+      event.args?.chrome_mojo_event_info?.mojo_interface_tag === 'blink.mojom.DevToolsSession',
+  );
+  return (thread, task) =>
+    commands.some(
+      (command) =>
+        `${command.pid}:${command.tid}` === thread && command.ts >= task.ts && command.ts <= task.ts + (task.dur ?? 0),
+    );
+}
+
+/** The longest task of the page's main thread while `action` runs, in milliseconds; the harness's own tasks aside. */
 async function longestTask(browser: Browser, page: Page, action: () => Promise<void>): Promise<number> {
   await browser.startTracing(page, {
     categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'],
@@ -189,11 +208,12 @@ async function longestTask(browser: Browser, page: Page, action: () => Promise<v
       .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
       .map((event) => `${event.pid}:${event.tid}`),
   );
+  const byHarness = harnessTasks(traceEvents);
   // The page's own main thread is the busiest of the renderers' main threads.
   const byThread = new Map<string, number[]>();
   for (const event of traceEvents) {
     const thread = `${event.pid}:${event.tid}`;
-    if (event.name !== 'RunTask' || event.ph !== 'X' || !mains.has(thread)) continue;
+    if (event.name !== 'RunTask' || event.ph !== 'X' || !mains.has(thread) || byHarness(thread, event)) continue;
     byThread.set(thread, [...(byThread.get(thread) ?? []), (event.dur ?? 0) / 1000]);
   }
   const sum = (tasks: readonly number[]) => tasks.reduce((a, b) => a + b, 0);
@@ -265,15 +285,36 @@ async function timedTap(browser: Browser, page: Page, target: ReturnType<Page['l
   return { ms: shownAt - tapAt, longestTask: longest };
 }
 
+/** The longest task while the bare page reloads and shows its heading, at the same throttling. */
+async function floorReload(browser: Browser, origin: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+    await page.goto(origin);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    return await longestTask(browser, page, async () => {
+      await page.reload();
+      await page.getByRole('heading', { name: 'QORVAN Score' }).waitFor({ timeout: 60_000 });
+      await page.waitForTimeout(300);
+    });
+  } finally {
+    await context.close();
+  }
+}
+
 interface TapRun {
   readonly agreementTask: number;
+  readonly floorReloadTask: number;
   readonly floor: Timing;
   readonly segment: Timing;
   readonly next: Timing;
   readonly calculate: Timing;
 }
 
-async function tapRun(browser: Browser, origin: string): Promise<TapRun> {
+async function tapRun(browser: Browser, origin: string, floorOrigin: string): Promise<TapRun> {
+  const floorReloadTask = await floorReload(browser, floorOrigin);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
   try {
     const page = await context.newPage();
@@ -338,7 +379,7 @@ async function tapRun(browser: Browser, origin: string): Promise<TapRun> {
     const calculate = await timedTap(browser, page, page.getByRole('button', { name: 'Calculate' }), {
       text: '10 year mortality with CABG (%)',
     });
-    return { agreementTask, floor, segment, next, calculate };
+    return { agreementTask, floorReloadTask, floor, segment, next, calculate };
   } finally {
     await context.close();
   }
@@ -361,6 +402,7 @@ function printTaps(runs: readonly TapRun[]): void {
     const task = median(runs.map((run) => pick(run).longestTask));
     row(label, `${ms(value)} ${value <= target && task <= 50 ? 'ok' : 'OVER'}`, task);
   }
+  row('floor: a bare page reloaded', '', median(runs.map((run) => run.floorReloadTask)));
   row('agreement first draw after the splash', '', median(runs.map((run) => run.agreementTask)));
 }
 
@@ -439,7 +481,7 @@ try {
 
   browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   const taps: TapRun[] = [];
-  for (let i = 0; i < RUNS; i++) taps.push(await tapRun(browser, appUrl));
+  for (let i = 0; i < RUNS; i++) taps.push(await tapRun(browser, appUrl, floorUrl));
   printTaps(taps);
   await browser.close();
   browser = undefined;
