@@ -53,8 +53,13 @@ export abstract class ClinicalFormState<Switch extends string, Inputs, Success e
   /** The questions, each with its message when its flag is set. */
   abstract representUI(list: readonly boolean[]): ReactNode;
 
+  /** Bumped by every change of an answer, which the questions last drawn did not see. */
+  private answers = 0;
+  private drawn: { readonly answers: number; readonly flags: readonly boolean[]; readonly ui: ReactNode } | undefined;
+
   setState(change: () => void): void {
     change();
+    this.answers++;
     this.redraw();
   }
 
@@ -84,13 +89,17 @@ export abstract class ClinicalFormState<Switch extends string, Inputs, Success e
   /**
    * The questions once the controller has started; the messages of the last
    * failure stay until the next one. They stay through a calculation, which
-   * ends within the tap: taking them down and building them again would only
-   * lengthen the tap that opens the result.
+   * ends within the tap, and with the same answers and messages they are the
+   * very same elements, which React does not draw again: redrawing the form
+   * would only lengthen the tap that opens the result.
    */
   questionArea(state: CalculatorState): ReactNode {
-    if (state instanceof CalculatorFailedState) return this.representUI(state.errorFlags);
     if (state instanceof CalculatorNoState) return null;
-    return this.representUI(this.errorFlags);
+    const flags = state instanceof CalculatorFailedState ? state.errorFlags : this.errorFlags;
+    if (this.drawn?.answers !== this.answers || this.drawn.flags !== flags) {
+      this.drawn = { answers: this.answers, flags, ui: this.representUI(flags) };
+    }
+    return this.drawn.ui;
   }
 
   protected switchRow(name: Switch, label: string, help?: string): ReactNode {
