@@ -10,7 +10,13 @@ const RULES = ['./src/repository'];
 const CONTROLLERS = ['./src/bloc'];
 const WIDGETS = ['./src/widgets'];
 const VIEWS = ['./src/screens', './src/question_screens', './src/totalocclusion_screens'];
-const ENTRY = ['./src/app.tsx', './src/app_screens.tsx', './src/flow_screens.tsx', './src/main_prod.tsx'];
+const ENTRY = [
+  './src/app.tsx',
+  './src/app_screens.tsx',
+  './src/flow_screens.tsx',
+  './src/main_prod.tsx',
+  './src/start_up.tsx',
+];
 
 const above = (layer, higher) => ({
   target: layer,

@@ -1,5 +1,5 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Rollup } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { firebasePolicyHtml } from './scripts/content_policy';
 
@@ -11,6 +11,16 @@ export default defineConfig({
       // A build that reports to Firebase lets the page reach exactly its endpoints.
       name: 'firebase-content-policy',
       transformIndexHtml: (html) => (process.env.VITE_FIREBASE_CONFIG ? firebasePolicyHtml(html) : html),
+    },
+    {
+      // The entry only imports the start-up's chunks, one step at a time; the page
+      // fetches them beside the entry instead of after it.
+      name: 'start-up-preload',
+      transformIndexHtml: {
+        order: 'post',
+        handler: (_, context) =>
+          context.bundle && context.chunk ? startUpPreloads(context.bundle, context.chunk) : undefined,
+      },
     },
     VitePWA({
       // A new version waits until every window of the app is closed: swapping
@@ -59,3 +69,24 @@ export default defineConfig({
   ],
   build: { target: 'es2022', chunkSizeWarningLimit: 4096 },
 });
+
+/** Preload links for the chunks the entry imports, with what they import in turn, and their styles. */
+function startUpPreloads(bundle: Rollup.OutputBundle, entry: Rollup.OutputChunk): HtmlTagDescriptor[] {
+  const chunks = new Set<Rollup.OutputChunk>();
+  const visit = (fileName: string) => {
+    const chunk = bundle[fileName];
+    if (chunk?.type !== 'chunk' || chunk === entry || chunks.has(chunk)) return;
+    chunks.add(chunk);
+    chunk.imports.forEach(visit);
+  };
+  entry.dynamicImports.forEach(visit);
+  const link = (rel: string, href: string, as?: string): HtmlTagDescriptor => ({
+    tag: 'link',
+    attrs: { rel, href: `./${href}`, crossorigin: true, ...(as ? { as } : {}) },
+    injectTo: 'head',
+  });
+  return [...chunks].flatMap((chunk) => [
+    link('modulepreload', chunk.fileName),
+    ...[...(chunk.viteMetadata?.importedCss ?? [])].map((css) => link('preload', css, 'style')),
+  ]);
+}

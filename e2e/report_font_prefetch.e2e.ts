@@ -14,6 +14,17 @@ async function keptFonts(page: Page): Promise<string[]> {
   });
 }
 
+/** Every address held in any of the page's caches, the offline copy's included. */
+async function everyCachedUrl(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+    }
+    return urls;
+  });
+}
+
 test.describe('report fonts of other scripts fetched in the background', () => {
   test('once the offline copy is in, they are kept, and an Arabic name prints offline', async ({ page, context }) => {
     test.setTimeout(120_000);
@@ -36,7 +47,7 @@ test.describe('report fonts of other scripts fetched in the background', () => {
     await expect(page.getByRole('status')).toHaveCount(0);
   });
 
-  test('a phone that asks to save data fetches none of them ahead', async ({ page }) => {
+  test('a phone that asks to save data fetches none of them ahead, nor with the offline copy', async ({ page }) => {
     await page.addInitScript(() =>
       Object.defineProperty(navigator, 'connection', { configurable: true, value: { saveData: true } }),
     );
@@ -45,5 +56,9 @@ test.describe('report fonts of other scripts fetched in the background', () => {
     // Time enough for the smaller fonts to have come, had they been asked for.
     await page.waitForTimeout(2000);
     expect(await keptFonts(page)).toEqual([]);
+    const cached = await everyCachedUrl(page);
+    // The offline copy is in: the app's own script is kept, the other scripts' fonts are not.
+    expect(cached.some((url) => /\/assets\/index-[^/]+\.js/.test(url))).toBe(true);
+    expect(cached.filter((url) => url.includes('/report_fonts/extra/'))).toEqual([]);
   });
 });

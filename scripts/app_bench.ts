@@ -1,9 +1,11 @@
 // App benchmarks, each figure beside a floor measured in the same run
 // (`npm run bench`). The built app is served as a gzip host sends it.
 //  1. Taps at phone size with the CPU slowed 4x, on a repeat visit: tap to
-//     visible for segment "Next" to question 1 and for Score 2020
-//     "Calculate" to its four risks, with the longest main-thread task of
-//     each; the agreement's first draw. Floor: a tapped answer redrawn.
+//     visible for a segment on the drawing, segment "Next" to question 1 and
+//     Score 2020 "Calculate" to its four risks, with the longest main-thread
+//     task of each until the work the tap started is done; the agreement's
+//     first draw. Floors: a tapped answer redrawn, and a bare React + Vite
+//     page reloaded.
 //  2. What a first visit downloads into the offline copy, by kind. Floor: a
 //     bare React + Vite page.
 //  3. Lighthouse mobile: performance, CLS, TBT; the blocking CSS. Floor: the
@@ -35,6 +37,8 @@ const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? 4397);
 const THROTTLE = 4;
 /** Longer than the settle time in which a new screen ignores taps. */
 const SETTLE_MS = 700;
+/** The work a tap starts after its screen shows counts too: the chart's capture runs 400 ms later. */
+const TAIL_MS = 1200;
 
 const TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html',
@@ -170,11 +174,29 @@ interface TraceEvent {
   readonly ph: string;
   readonly pid: number;
   readonly tid: number;
+  readonly ts: number;
   readonly dur?: number;
-  readonly args?: { readonly name?: string };
+  readonly args?: {
+    readonly name?: string;
+    readonly chrome_mojo_event_info?: { readonly mojo_interface_tag?: string };
+  };
 }
 
-/** The longest task of the page's main thread while `action` runs, in milliseconds. */
+/** A task that runs a DevTools command: the harness's own work (Playwright's injected script, its polling). */
+function harnessTasks(traceEvents: readonly TraceEvent[]): (thread: string, task: TraceEvent) => boolean {
+  const commands = traceEvents.filter(
+    (event) =>
+      event.name === 'Receive mojo message' &&
+      event.args?.chrome_mojo_event_info?.mojo_interface_tag === 'blink.mojom.DevToolsSession',
+  );
+  return (thread, task) =>
+    commands.some(
+      (command) =>
+        `${command.pid}:${command.tid}` === thread && command.ts >= task.ts && command.ts <= task.ts + (task.dur ?? 0),
+    );
+}
+
+/** The longest task of the page's main thread while `action` runs, in milliseconds; the harness's own tasks aside. */
 async function longestTask(browser: Browser, page: Page, action: () => Promise<void>): Promise<number> {
   await browser.startTracing(page, {
     categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'],
@@ -186,11 +208,12 @@ async function longestTask(browser: Browser, page: Page, action: () => Promise<v
       .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
       .map((event) => `${event.pid}:${event.tid}`),
   );
+  const byHarness = harnessTasks(traceEvents);
   // The page's own main thread is the busiest of the renderers' main threads.
   const byThread = new Map<string, number[]>();
   for (const event of traceEvents) {
     const thread = `${event.pid}:${event.tid}`;
-    if (event.name !== 'RunTask' || event.ph !== 'X' || !mains.has(thread)) continue;
+    if (event.name !== 'RunTask' || event.ph !== 'X' || !mains.has(thread) || byHarness(thread, event)) continue;
     byThread.set(thread, [...(byThread.get(thread) ?? []), (event.dur ?? 0) / 1000]);
   }
   const sum = (tasks: readonly number[]) => tasks.reduce((a, b) => a + b, 0);
@@ -203,9 +226,10 @@ interface Timing {
   readonly longestTask: number;
 }
 
-/** What must show after a tap: a text on the visible screen, or else a ticked answer there. */
+/** What must show after a tap on the visible screen: a text, a pressed button of that label, or else a ticked answer. */
 interface Shown {
   readonly text?: string;
+  readonly pressed?: string;
 }
 
 /**
@@ -218,6 +242,11 @@ function armTiming(shown: Shown): void {
   addEventListener('pointerdown', (event) => (bench.tapAt ||= event.timeStamp), { capture: true, once: true });
   const holds = () => {
     const screen = document.querySelectorAll('.page:not([hidden])');
+    if (shown.pressed !== undefined) {
+      return [...screen].some((s) =>
+        [...s.querySelectorAll('button[aria-pressed=true]')].some((b) => b.textContent?.trim() === shown.pressed),
+      );
+    }
     if (shown.text === undefined) return [...screen].some((s) => s.querySelector('[role=radio][aria-checked=true]'));
     return [...screen].some((s) =>
       [...s.querySelectorAll('*')].some((e) => e.textContent?.trim() === shown.text && e.checkVisibility()),
@@ -240,7 +269,7 @@ async function tapOn(page: Page, locator: ReturnType<Page['locator']>): Promise<
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** Tap to visible, and the longest main-thread task meanwhile. */
+/** Tap to visible, and the longest main-thread task until the work it started is done. */
 async function timedTap(browser: Browser, page: Page, target: ReturnType<Page['locator']>, shown: Shown) {
   await page.evaluate(armTiming, shown);
   const longest = await longestTask(browser, page, async () => {
@@ -248,6 +277,7 @@ async function timedTap(browser: Browser, page: Page, target: ReturnType<Page['l
     await page.waitForFunction(() => (window as unknown as { bench: { shownAt: number } }).bench.shownAt > 0, null, {
       timeout: 60_000,
     });
+    await page.waitForTimeout(TAIL_MS);
   });
   const { tapAt, shownAt } = await page.evaluate(
     () => (window as unknown as { bench: { tapAt: number; shownAt: number } }).bench,
@@ -255,14 +285,36 @@ async function timedTap(browser: Browser, page: Page, target: ReturnType<Page['l
   return { ms: shownAt - tapAt, longestTask: longest };
 }
 
+/** The longest task while the bare page reloads and shows its heading, at the same throttling. */
+async function floorReload(browser: Browser, origin: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+    await page.goto(origin);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    return await longestTask(browser, page, async () => {
+      await page.reload();
+      await page.getByRole('heading', { name: 'QORVAN Score' }).waitFor({ timeout: 60_000 });
+      await page.waitForTimeout(300);
+    });
+  } finally {
+    await context.close();
+  }
+}
+
 interface TapRun {
   readonly agreementTask: number;
+  readonly floorReloadTask: number;
   readonly floor: Timing;
+  readonly segment: Timing;
   readonly next: Timing;
   readonly calculate: Timing;
 }
 
-async function tapRun(browser: Browser, origin: string): Promise<TapRun> {
+async function tapRun(browser: Browser, origin: string, floorOrigin: string): Promise<TapRun> {
+  const floorReloadTask = await floorReload(browser, floorOrigin);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
   try {
     const page = await context.newPage();
@@ -296,10 +348,12 @@ async function tapRun(browser: Browser, origin: string): Promise<TapRun> {
     await tapOn(page, page.getByRole('button', { name: 'Right Dominance' }));
     await page.getByText('Specify which segment(s) are diseased for Lesion #1.').waitFor();
     await page.waitForTimeout(SETTLE_MS);
-    await tapOn(
-      page,
-      page.getByRole('group', { name: 'Right coronary tree' }).getByRole('button', { name: '1', exact: true }),
-    );
+    const rightTree = page.getByRole('group', { name: 'Right coronary tree' });
+    await tapOn(page, rightTree.getByRole('button', { name: '1', exact: true }));
+    await page.waitForTimeout(SETTLE_MS);
+    const segment = await timedTap(browser, page, rightTree.getByRole('button', { name: '2', exact: true }), {
+      pressed: '2',
+    });
     await page.waitForTimeout(SETTLE_MS);
     const next = await timedTap(browser, page, page.getByRole('button', { name: 'Next' }), {
       text: '1. Total occlusion (T.O.)',
@@ -325,7 +379,7 @@ async function tapRun(browser: Browser, origin: string): Promise<TapRun> {
     const calculate = await timedTap(browser, page, page.getByRole('button', { name: 'Calculate' }), {
       text: '10 year mortality with CABG (%)',
     });
-    return { agreementTask, floor, next, calculate };
+    return { agreementTask, floorReloadTask, floor, segment, next, calculate };
   } finally {
     await context.close();
   }
@@ -335,11 +389,12 @@ function printTaps(runs: readonly TapRun[]): void {
   const floor = median(runs.map((run) => run.floor.ms));
   const floorTask = median(runs.map((run) => run.floor.longestTask));
   console.log(`\nTaps at 390 x 844, CPU slowed ${THROTTLE}x, repeat visit, median of ${runs.length} runs`);
-  console.log(`  ${'interaction'.padEnd(44)} ${'tap to visible'.padStart(14)} ${'longest task'.padStart(13)}`);
+  console.log(`  ${'interaction'.padEnd(52)} ${'tap to visible'.padStart(14)} ${'longest task'.padStart(13)}`);
   const row = (label: string, value: string, task: number) =>
-    console.log(`  ${label.padEnd(44)} ${value.padStart(14)} ${ms(task).padStart(13)}`);
+    console.log(`  ${label.padEnd(52)} ${value.padStart(14)} ${ms(task).padStart(13)}`);
   row('floor: a tapped answer redrawn', ms(floor), floorTask);
   for (const [label, pick, target] of [
+    ['a second segment tapped (its picture made after)', (run: TapRun) => run.segment, 250],
     ['segment "Next" to question 1 (target 250 ms)', (run: TapRun) => run.next, 250],
     ['Score 2020 "Calculate" to its risks (target 800 ms)', (run: TapRun) => run.calculate, 800],
   ] as const) {
@@ -347,6 +402,7 @@ function printTaps(runs: readonly TapRun[]): void {
     const task = median(runs.map((run) => pick(run).longestTask));
     row(label, `${ms(value)} ${value <= target && task <= 50 ? 'ok' : 'OVER'}`, task);
   }
+  row('floor: a bare page reloaded', '', median(runs.map((run) => run.floorReloadTask)));
   row('agreement first draw after the splash', '', median(runs.map((run) => run.agreementTask)));
 }
 
@@ -425,7 +481,7 @@ try {
 
   browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   const taps: TapRun[] = [];
-  for (let i = 0; i < RUNS; i++) taps.push(await tapRun(browser, appUrl));
+  for (let i = 0; i < RUNS; i++) taps.push(await tapRun(browser, appUrl, floorUrl));
   printTaps(taps);
   await browser.close();
   browser = undefined;

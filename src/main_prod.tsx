@@ -1,51 +1,7 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { MyApp } from './app';
-import { initialiseAnalytics } from './firebase_services';
 import './theme.css';
-import type { Analytics } from './utilities/analytics';
-import { AppConfig } from './utilities/app_config';
-import { recordError, recordedCrashReports, setCrashlyticsCollectionEnabled } from './utilities/crash_reporting';
-import { ErrorBoundary } from './widgets/error_boundary';
-import { loadWebFonts } from './widgets/web_fonts';
+// index.html draws the splash with these before the script has run.
+import './screens/splash_screen.css';
 
-/** The analytics handle made at start-up; the same one `AppConfig` carries. */
-export let analytics: Analytics;
-
-export async function main(): Promise<void> {
-  void loadWebFonts();
-  analytics = await initialiseAnalytics(import.meta.env.VITE_FIREBASE_CONFIG);
-  setCrashlyticsCollectionEnabled(true);
-  window.addEventListener('error', (event) => recordError(event.error ?? event.message, 'window error'));
-  window.addEventListener('unhandledrejection', (event) => recordError(event.reason, 'unhandled rejection'));
-  const appConfig = new AppConfig('QORVAN Score', analytics);
-  lockPortrait();
-  window.__qorvan = { analytics, crashReports: recordedCrashReports };
-  const root = document.getElementById('root');
-  if (!root) throw new Error('missing #root');
-  createRoot(root).render(
-    <StrictMode>
-      <ErrorBoundary>
-        <MyApp appConfig={appConfig} />
-      </ErrorBoundary>
-    </StrictMode>,
-  );
-}
-
-/** Best effort: most browsers refuse outside full screen, which is fine. */
-function lockPortrait(): void {
-  const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
-  try {
-    orientation?.lock?.('portrait')?.catch(() => undefined);
-  } catch {
-    // Refusal is expected on most platforms.
-  }
-}
-
-declare global {
-  interface Window {
-    __qorvan?: { analytics: Analytics; crashReports: typeof recordedCrashReports };
-  }
-}
-
-void main();
+// Start-up runs in steps, each in a task of its own, so that no one task holds
+// a phone's main thread for long: React first, then the app, which draws the splash.
+void import('react-dom/client').then(() => import('./start_up')).then(({ main }) => main());

@@ -15,6 +15,7 @@ import { showForeword } from '../widgets/foreword_panel';
 import { HtmlText } from '../widgets/html_text';
 import { startOfflineCopyWhenIdle } from '../widgets/offline_copy';
 import { useScreenSize } from '../widgets/screen_size';
+import { loadLaterWebFonts } from '../widgets/web_fonts';
 import './agreement_screen.css';
 
 /** Label colour of "Next" while the agreement is not ticked. */
@@ -27,6 +28,7 @@ export function AgreementScreen() {
   const { width, scale } = useScreenSize();
   const [agreed, setAgreed] = useState(false);
   useEffect(startOfflineCopyWhenIdle, []);
+  useEffect(loadLaterWebFonts, []);
 
   const onNext = () => {
     if (agreed) context.replace(screens.newCase());

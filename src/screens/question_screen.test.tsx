@@ -6,6 +6,7 @@ import { capturePng } from '../repository/widget_image_converter';
 import { installCarouselStubs } from '../testing/carousel_stubs';
 import { buildLesion, type LesionAnswers } from '../testing/lesion_builder';
 import { renderInNavigator } from '../testing/test_navigator';
+import { TAP_SETTLE_MS } from '../utilities/tap_settle';
 import { QuestionScreen, SWITCH_OFF_DELAY_MS } from './question_screen';
 
 vi.mock('../repository/widget_image_converter', async (importOriginal) => ({
@@ -182,6 +183,29 @@ describe('QuestionScreen segment selection', () => {
     });
     expect(capture).toHaveBeenCalledTimes(1);
     expect(pageTitle()).toBe('1. Total occlusion (T.O.)');
+  });
+
+  it('takes no tap from Next until question 1 is on screen, so the picture keeps the segments chosen', async () => {
+    let finish: (bytes: Uint8Array) => void = () => undefined;
+    capture.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    await open(caseWith({ segments: ['6'] }));
+    const shield = () => document.querySelector('.tap-shield');
+    const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+    await pause(TAP_SETTLE_MS + 50);
+    expect(shield()).toBeNull();
+    await press('Next');
+    expect({ page: screen.queryByText(SEGMENT_TITLE) !== null, shield: shield() !== null }).toEqual({
+      page: true,
+      shield: true,
+    });
+    await act(async () => finish(PICTURE));
+    await settle();
+    expect({ page: pageTitle(), shield: shield() !== null }).toEqual({
+      page: '1. Total occlusion (T.O.)',
+      shield: true,
+    });
+    await pause(TAP_SETTLE_MS + 50);
+    expect(shield()).toBeNull();
   });
 
   it('goes on without a picture when the capture yields nothing', async () => {

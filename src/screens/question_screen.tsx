@@ -1,9 +1,14 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ProgressbarBloc } from '../bloc/progressbar_bloc/progressbar_bloc';
 import { ProgressbarUpdateEvent } from '../bloc/progressbar_bloc/progressbar_event';
-import { ProgressbarLoading } from '../bloc/progressbar_bloc/progressbar_state';
+import { ProgressbarLoading, type ProgressbarState } from '../bloc/progressbar_bloc/progressbar_state';
 import { QuestionBloc } from '../bloc/question_bloc/question_bloc';
-import { QuestionEventNext, QuestionEventPrevious, QuestionEventStart } from '../bloc/question_bloc/question_event';
+import {
+  QuestionEventNext,
+  QuestionEventPrevious,
+  QuestionEventStart,
+  type QuestionEvent,
+} from '../bloc/question_bloc/question_event';
 import {
   LengthQuestionState,
   QuestionAortoOstialState,
@@ -62,8 +67,8 @@ import { DropDownList, DropDownPoint } from '../widgets/dropdown';
 import { ChevronIcon } from '../widgets/icons';
 import { ScreenExitButton } from '../widgets/screen_exit_button';
 import { useScreenSize } from '../widgets/screen_size';
-import { usePageShown } from '../widgets/tap_guard';
-import { useBlocState } from '../widgets/use_bloc_state';
+import { usePageShown, useTapGuard } from '../widgets/tap_guard';
+import { useBlocTransition, type BlocView } from '../widgets/use_bloc_transition';
 import { SegmentSelection } from '../question_screens/segment_selection';
 import '../widgets/screen_frame.css';
 import './question_screen.css';
@@ -99,18 +104,41 @@ export function QuestionScreen({ dominance, lesionIndex }: QuestionScreenProps) 
   return <QuestionFlow dominance={dominance} lesion={lesion} lesionIndex={lesionIndex} />;
 }
 
+interface FlowView {
+  readonly state: QuestionState;
+  /** Every page state gets a fresh page, which reads the lesion anew. */
+  readonly pageSerial: number;
+  readonly currentStep: number;
+}
+
+// A new page is built while the one before stays; the first page comes at once, as nothing is shown yet.
+const FLOW_VIEW: BlocView<QuestionState, FlowView> = {
+  start: (state) => ({ state, pageSerial: 0, currentStep: 0 }),
+  fold: (view, state) => ({
+    state,
+    pageSerial: state instanceof QuestionPageState ? view.pageSerial + 1 : view.pageSerial,
+    currentStep: stepOf(state) ?? view.currentStep,
+  }),
+  atOnce: (shown) => !(shown.state instanceof QuestionPageState),
+};
+
+// The bar changes in the same draw as the page it stands for.
+const PROGRESS_VIEW: BlocView<ProgressbarState, ProgressbarState> = {
+  start: (state) => state,
+  fold: (_, state) => state,
+};
+
 function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & { readonly lesion: LesionView }) {
   const context = useBuildContext();
   const screens = useScreens();
+  const tapGuard = useTapGuard();
   const { width, height, scale, subValue } = useScreenSize();
   const [bloc] = useState(() => new QuestionBloc(new QuestionRepositoryImpl()));
   const [progress] = useState(() => new ProgressbarBloc());
-  const state = useBlocState(bloc);
-  const progressState = useBlocState(progress);
-  const [currentStep, setCurrentStep] = useState(0);
+  const { view, drawn } = useBlocTransition(bloc, FLOW_VIEW);
+  const { state, pageSerial, currentStep } = view;
+  const progressState = useBlocTransition(progress, PROGRESS_VIEW).view;
   const step = useRef(0);
-  // Every page state gets a fresh page, which reads the lesion anew.
-  const [pageSerial, setPageSerial] = useState(0);
   usePageShown(pageSerial);
   const [panelOpen, setPanelOpen] = useState(false);
   const [panelView, setPanelView] = useState<PanelView>('drawing');
@@ -125,10 +153,8 @@ function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & 
       const nextStep = stepOf(next);
       if (nextStep !== undefined) {
         step.current = nextStep;
-        setCurrentStep(nextStep);
         void progress.add(new ProgressbarUpdateEvent());
       }
-      if (next instanceof QuestionPageState) setPageSerial((n) => n + 1);
       if (next instanceof QuestionFinishState) context.replace(screens.lesionList(dominance));
       // The case is dropped: nothing of it may be reached again.
       if (next instanceof QuestionJumpBackState) context.clear(screens.newCase());
@@ -141,6 +167,14 @@ function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & 
     };
   }, [bloc, progress, context, screens, dominance]);
 
+  /** Taps are held off from a step's tap until its page is on screen. */
+  const go = (event: QuestionEvent, before?: () => Promise<void>) =>
+    void tapGuard.whileBusy(async () => {
+      await before?.();
+      await bloc.add(event);
+      await drawn();
+    });
+
   const cancelSwitchOff = () => {
     clearTimeout(switchOffTimer.current);
     switchOffTimer.current = undefined;
@@ -149,15 +183,15 @@ function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & 
   const next = () => {
     cancelSwitchOff();
     if (step.current !== 0) {
-      void bloc.add(new QuestionEventNext(step.current, lesion));
+      go(new QuestionEventNext(step.current, lesion));
       return;
     }
     if (capturing.current) return;
     capturing.current = true;
-    void capturePng(drawingRowKey).then((bytes) => {
+    go(new QuestionEventNext(0, lesion), async () => {
+      const bytes = await capturePng(drawingRowKey);
       capturing.current = false;
       storeLesionPicture(lesion, bytes);
-      void bloc.add(new QuestionEventNext(0, lesion));
     });
   };
 
@@ -165,10 +199,10 @@ function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & 
     cancelSwitchOff();
     if (step.current === 0) {
       // Leaving here drops the whole case, every finished lesion with it.
-      confirmLeaving(context, () => void bloc.add(new QuestionEventPrevious(0, lesion)));
+      confirmLeaving(context, () => go(new QuestionEventPrevious(0, lesion)));
       return;
     }
-    void bloc.add(new QuestionEventPrevious(step.current, lesion));
+    go(new QuestionEventPrevious(step.current, lesion));
   };
 
   useBackHandler(previous);

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { startTransition, useEffect } from 'react';
 import { AnalyticsEvents } from '../utilities/analytics_events';
 import { AppConfig } from '../utilities/app_config';
 import { useBuildContext } from '../widgets/build_context';
@@ -16,7 +16,8 @@ export function SplashScreen() {
   const { scale } = useScreenSize();
 
   useEffect(() => {
-    const timer = setTimeout(() => context.replace(screens.agreement()), SPLASH_MS);
+    // As a transition the agreement is drawn in slices that leave the page free in between.
+    const timer = setTimeout(() => startTransition(() => context.replace(screens.agreement())), SPLASH_MS);
     return () => clearTimeout(timer);
   }, [context, screens]);
 

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { readFileSync } from 'node:fs';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setViewport } from '../testing/test_viewport';
@@ -60,7 +61,28 @@ describe('SplashScreen', () => {
     const logo = screen.getByRole('img', { name }) as HTMLImageElement;
     expect([logo.width, logo.height]).toEqual([Math.trunc(w), Math.trunc(h)]);
   });
+
+  it('is the splash index.html draws at phone size before the script has run', () => {
+    setViewport(390);
+    renderInNavigator(<SplashScreen />);
+    const html = readFileSync('index.html', 'utf8');
+    const early = new DOMParser().parseFromString(html, 'text/html').querySelector('#root > .page > main');
+    early?.classList.remove('splash--static');
+    expect(early && markup(early)).toEqual(markup(screen.getByRole('main', { name: 'QORVAN Score' })));
+  });
 });
+
+/** An element's tags, attributes and text, whatever the whitespace between its children. */
+function markup(element: Element): unknown {
+  const attributes = Object.fromEntries(
+    [...element.attributes].map((attribute) => [attribute.name, attribute.value] as const).sort(),
+  );
+  const text = [...element.childNodes]
+    .filter((node) => node.nodeType === Node.TEXT_NODE)
+    .map((node) => node.textContent?.trim())
+    .join('');
+  return { tag: element.tagName, attributes, text, children: [...element.children].map(markup) };
+}
 
 describe('AgreementScreen', () => {
   beforeEach(() => {

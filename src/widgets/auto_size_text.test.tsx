@@ -76,4 +76,42 @@ describe('AutoSizeText', () => {
     expect(parseFloat(screen.getByText('x'.repeat(45)).style.fontSize)).toBe(8.5);
     expect(reads).toBeLessThanOrEqual(8);
   });
+
+  it.each([
+    // Width in proportion to the size: the first guess is the answer, and only it and its neighbour are tried.
+    ['in proportion to its size', 0, 16, [18, 16, 16.5]],
+    // A fixed margin makes the guess too large; the search still ends at the largest size that fits.
+    ['with a fixed margin', 40, 12.5, [18, 13.5, 13, 12.5]],
+  ])('a line whose width grows %s ends at the largest size that fits', (_, margin, expected, tried) => {
+    const sizes: number[] = [];
+    const scrollWidth = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scrollWidth');
+    Object.defineProperty(HTMLElement.prototype, 'scrollWidth', {
+      configurable: true,
+      get(this: HTMLElement) {
+        const size = parseFloat(this.style.fontSize);
+        if (sizes.at(-1) !== size) sizes.push(size);
+        return (scrollWidth?.get?.call(this) as number) + margin;
+      },
+    });
+    render(<AutoSizeText text={'x'.repeat(25)} fontSize={18} />);
+    expect(parseFloat(screen.getByText('x'.repeat(25)).style.fontSize)).toBe(expected);
+    expect(sizes).toEqual(tried);
+  });
+
+  it('a line a pixel too tall at its size is drawn at the next size down after one more try', () => {
+    const sizes: number[] = [];
+    const scrollHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scrollHeight');
+    Object.defineProperty(HTMLElement.prototype, 'scrollHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        const size = parseFloat(this.style.fontSize);
+        sizes.push(size);
+        // Rounded up past the line's height at 27 only, as a heading's box can be.
+        return (scrollHeight?.get?.call(this) as number) + (size === 27 ? 2 : 0);
+      },
+    });
+    render(<AutoSizeText text="Important" fontSize={27} />);
+    expect(parseFloat(screen.getByText('Important').style.fontSize)).toBe(26.5);
+    expect(sizes).toEqual([27, 26.5]);
+  });
 });

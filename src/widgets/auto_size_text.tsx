@@ -21,6 +21,19 @@ function overflows(element: HTMLElement, maxLines: number | undefined, size: num
   return maxLines !== undefined && element.scrollHeight > maxLines * LINE_HEIGHT * size + 1;
 }
 
+/**
+ * The first step whose size would bring the line, as wide as measured at
+ * `fontSize`, within its box; 0 when the width is not what overflows.
+ */
+function widthGuess(element: HTMLElement, fontSize: number, sizeAt: (step: number) => number): number {
+  const { scrollWidth, clientWidth } = element;
+  if (scrollWidth <= clientWidth + 0.5 || scrollWidth === 0) return 0;
+  const target = (fontSize * clientWidth) / scrollWidth;
+  let step = 1;
+  while (sizeAt(step) > target && sizeAt(step) > sizeAt(step + 1)) step++;
+  return step;
+}
+
 /** Text drawn at its size when it fits its space, otherwise at the largest smaller size that fits. */
 export function AutoSizeText({
   text,
@@ -53,6 +66,20 @@ export function AutoSizeText({
       if (fitsAt(0)) fitting = 0;
       else {
         let overflowing = 0;
+        // A line's width grows with its size: the step at which it would just fit is
+        // tried first, then its larger neighbour, and the halving is left with
+        // nothing to do unless the guess missed. A single line that is only too
+        // tall is so by a rounded pixel: the next size down comes first.
+        const guess = widthGuess(element, fontSize, sizeAt) || (maxLines === 1 ? 1 : 0);
+        if (guess > 0 && guess < steps) {
+          if (fitsAt(guess)) fitting = guess;
+          else overflowing = guess;
+          const neighbour = fitting === guess ? guess - 1 : guess + 1;
+          if (neighbour > overflowing && neighbour < fitting) {
+            if (fitsAt(neighbour)) fitting = neighbour;
+            else overflowing = neighbour;
+          }
+        }
         while (fitting - overflowing > 1) {
           const middle = Math.floor((overflowing + fitting) / 2);
           if (fitsAt(middle)) fitting = middle;

@@ -17,25 +17,30 @@ interface WebFont {
   readonly url: string;
   readonly weight: string;
   readonly range: string;
+  /** The splash and the agreement draw in it; index.html preloads these. */
+  readonly atStart: boolean;
 }
 
 export const WEB_FONTS: readonly WebFont[] = [
-  { url: latin400, weight: '400', range: LATIN_RANGE },
-  { url: latin500, weight: '500', range: LATIN_RANGE },
-  { url: latin600, weight: '600', range: LATIN_RANGE },
-  { url: latin700, weight: '700', range: LATIN_RANGE },
-  { url: latin800, weight: '800', range: LATIN_RANGE },
-  { url: math400, weight: '400', range: MATH_RANGE },
+  { url: latin400, weight: '400', range: LATIN_RANGE, atStart: true },
+  { url: latin500, weight: '500', range: LATIN_RANGE, atStart: true },
+  { url: latin600, weight: '600', range: LATIN_RANGE, atStart: true },
+  { url: latin700, weight: '700', range: LATIN_RANGE, atStart: true },
+  { url: latin800, weight: '800', range: LATIN_RANGE, atStart: false },
+  { url: math400, weight: '400', range: MATH_RANGE, atStart: false },
 ];
 
+/** Latin faces that only the calculators draw in. */
+const later: FontFace[] = [];
+
 /**
- * Registers Open Sans and starts loading its Latin files at once, while the
- * splash (logos only) is shown, so the agreement draws in its final font
- * without a layout shift. The ≤/≥ face loads only if a text uses it.
+ * Registers Open Sans and starts loading the Latin files of the first screens
+ * at once, while the splash (logos only) is shown, so the agreement draws in
+ * its final font without a layout shift. The ≤/≥ face loads only if a text uses it.
  */
 export async function loadWebFonts(): Promise<void> {
   if (typeof FontFace === 'undefined') return;
-  const latin = WEB_FONTS.flatMap((font) => {
+  const atStart = WEB_FONTS.flatMap((font) => {
     const face = new FontFace(FAMILY, `url(${font.url}) format('woff2')`, {
       weight: font.weight,
       style: 'normal',
@@ -43,7 +48,21 @@ export async function loadWebFonts(): Promise<void> {
       unicodeRange: font.range,
     });
     document.fonts.add(face);
-    return font.range === LATIN_RANGE ? [face] : [];
+    if (font.range !== LATIN_RANGE) return [];
+    if (font.atStart) return [face];
+    later.push(face);
+    return [];
   });
-  await Promise.allSettled(latin.map((face) => face.load()));
+  await Promise.allSettled(atStart.map((face) => face.load()));
+}
+
+/**
+ * Loads the calculators' Latin faces once the agreement has drawn and the
+ * page is idle, so that they are in before a calculator opens but never hold
+ * up the first screens.
+ */
+export function loadLaterWebFonts(): void {
+  const load = () => later.splice(0).forEach((face) => void face.load().catch(() => undefined));
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 1000 });
+  else setTimeout(load, 200);
 }
