@@ -145,7 +145,7 @@ function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & 
   const partOneKey = useRef<HTMLDivElement>(null);
   const partTwoKey = useRef<HTMLDivElement>(null);
   const drawingRowKey = useRef<HTMLDivElement>(null);
-  const capturing = useRef(false);
+  const stepping = useRef(false);
   const switchOffTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
@@ -167,13 +167,25 @@ function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & 
     };
   }, [bloc, progress, context, screens, dominance]);
 
-  /** Taps are held off from a step's tap until its page is on screen. */
-  const go = (event: QuestionEvent, before?: () => Promise<void>) =>
+  /**
+   * One step at a time: taps are held off from a step's tap until its page
+   * is on screen. The tap's own task ends once the shield is drawn; the
+   * step's work follows in a task of its own.
+   */
+  const go = (event: QuestionEvent, before?: () => Promise<void>) => {
+    if (stepping.current) return;
+    stepping.current = true;
     void tapGuard.whileBusy(async () => {
-      await before?.();
-      await bloc.add(event);
-      await drawn();
+      try {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        await before?.();
+        await bloc.add(event);
+        await drawn();
+      } finally {
+        stepping.current = false;
+      }
     });
+  };
 
   const cancelSwitchOff = () => {
     clearTimeout(switchOffTimer.current);
@@ -186,13 +198,7 @@ function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & 
       go(new QuestionEventNext(step.current, lesion));
       return;
     }
-    if (capturing.current) return;
-    capturing.current = true;
-    go(new QuestionEventNext(0, lesion), async () => {
-      const bytes = await capturePng(drawingRowKey);
-      capturing.current = false;
-      storeLesionPicture(lesion, bytes);
-    });
+    go(new QuestionEventNext(0, lesion), async () => storeLesionPicture(lesion, await capturePng(drawingRowKey)));
   };
 
   const previous = () => {
