@@ -1,7 +1,6 @@
-import type { MeasureText, Picture, Shape } from '../utilities/picture_shapes';
-
-/** Three image pixels per logical unit in each direction. */
-export const PIXEL_RATIO = 3.0;
+import type { MeasureText, Picture } from '../utilities/picture_shapes';
+import { canvasFont, paintPicture, pictureFonts, pictureImages, pixelSize } from './picture_painter';
+import type { PainterReply, PainterRequest } from './png_encoder_worker';
 
 /** Draws a capture area from its own data at the moment of capture. */
 export type PictureSource = () => Picture;
@@ -16,11 +15,10 @@ const sources = new WeakMap<Element, PictureSource>();
 /** Tells how the area an element shows is drawn; the element's owner calls this when it lays the area out. */
 export function setPictureSource(element: Element, source: PictureSource): void {
   sources.set(element, source);
-  // The encoder starts while the area is on screen, so that a capture does not wait for it.
-  if (canEncodeInWorker()) encoderWorker();
+  // The painter starts while the area is on screen, so that a capture does not wait for it or its fonts.
+  if (canPaintInWorker()) painterWorker();
 }
 
-const FONT_FAMILY = "'Open Sans', sans-serif";
 const images = new Map<string, Promise<HTMLImageElement>>();
 
 function image(href: string): Promise<HTMLImageElement> {
@@ -36,116 +34,65 @@ function image(href: string): Promise<HTMLImageElement> {
   return loaded;
 }
 
-type Context = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+let painter: Worker | undefined;
 
-async function paint(context: Context, shape: Shape): Promise<void> {
-  switch (shape.kind) {
-    case 'rect':
-      context.fillStyle = shape.fill;
-      context.fillRect(shape.x, shape.y, shape.width, shape.height);
-      return;
-    case 'circle':
-      context.beginPath();
-      context.arc(shape.cx, shape.cy, shape.r, 0, 2 * Math.PI);
-      context.fillStyle = shape.fill;
-      context.fill();
-      return;
-    case 'text':
-      context.font = `${shape.weight} ${shape.size}px ${FONT_FAMILY}`;
-      context.fillStyle = shape.fill;
-      context.textAlign = shape.align;
-      context.textBaseline = 'middle';
-      context.fillText(shape.text, shape.x, shape.y);
-      return;
-    case 'image': {
-      const picture = await image(shape.href);
-      if (!shape.quarterTurn) {
-        context.drawImage(picture, shape.x, shape.y, shape.width, shape.height);
-        return;
-      }
-      context.save();
-      context.translate(shape.x + shape.width / 2, shape.y + shape.height / 2);
-      context.rotate(Math.PI / 2);
-      context.drawImage(picture, -shape.height / 2, -shape.width / 2, shape.height, shape.width);
-      context.restore();
-    }
-  }
-}
-
-interface EncodeReply {
-  readonly id: number;
-  readonly bytes: Uint8Array | undefined;
-}
-
-let encoder: Worker | undefined;
-
-function canEncodeInWorker(): boolean {
+function canPaintInWorker(): boolean {
   return typeof OffscreenCanvas === 'function' && typeof Worker === 'function';
 }
 const replies = new Map<number, (bytes: Uint8Array | undefined) => void>();
 let nextId = 0;
 
-function encoderWorker(): Worker {
-  if (!encoder) {
-    encoder = new Worker(new URL('./png_encoder_worker.ts', import.meta.url), { type: 'module' });
-    encoder.onmessage = ({ data }: MessageEvent<EncodeReply>) => {
+function painterWorker(): Worker {
+  if (!painter) {
+    painter = new Worker(new URL('./png_encoder_worker.ts', import.meta.url), { type: 'module' });
+    painter.onmessage = ({ data }: MessageEvent<PainterReply>) => {
       replies.get(data.id)?.(data.bytes);
       replies.delete(data.id);
     };
   }
-  return encoder;
+  return painter;
 }
 
-/** PNG bytes of a painted bitmap, encoded by the worker. */
-function encodeInWorker(bitmap: ImageBitmap): Promise<Uint8Array | undefined> {
+/** PNG bytes of a picture painted and encoded by the worker, which holds the page's thread only to receive it. */
+function paintInWorker(picture: Picture): Promise<Uint8Array | undefined> {
   const id = nextId++;
   return new Promise((resolve) => {
     replies.set(id, resolve);
-    encoderWorker().postMessage({ id, bitmap }, [bitmap]);
+    const request: PainterRequest = { id, picture, base: document.baseURI };
+    painterWorker().postMessage(request);
   });
 }
 
-async function blobBytes(blob: Blob | null): Promise<Uint8Array | undefined> {
-  return blob ? new Uint8Array(await blob.arrayBuffer()) : undefined;
-}
-
-/** A canvas of the given size and how its pixels become PNG bytes. */
-function canvasOf(
-  width: number,
-  height: number,
-): { context: Context | null; encode: () => Promise<Uint8Array | undefined> } {
-  if (canEncodeInWorker()) {
-    const canvas = new OffscreenCanvas(width, height);
-    return { context: canvas.getContext('2d'), encode: () => encodeInWorker(canvas.transferToImageBitmap()) };
-  }
+/** Where no worker can paint: on a page canvas, encoded when the page is idle. */
+async function paintOnPage(picture: Picture): Promise<Uint8Array | undefined> {
+  const { width, height } = pixelSize(picture);
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
-  return {
-    context: canvas.getContext('2d'),
-    encode: () => new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png')).then(blobBytes),
-  };
+  const context = canvas.getContext('2d');
+  if (!context) return undefined;
+  // Every picture and font is ready before the first stroke, so that shapes keep their order.
+  const hrefs = pictureImages(picture);
+  const [elements] = await Promise.all([
+    Promise.all(hrefs.map(image)),
+    Promise.all(pictureFonts(picture).map((font) => document.fonts.load(font))),
+  ]);
+  const byHref = new Map(hrefs.map((href, i) => [href, elements[i]]));
+  paintPicture(context, picture, (href) => {
+    const element = byHref.get(href);
+    if (!element) throw new Error(`${href} not loaded`);
+    return element;
+  });
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+  return blob ? new Uint8Array(await blob.arrayBuffer()) : undefined;
 }
 
 /** PNG bytes of a picture at three pixels per logical unit, or nothing when it cannot be drawn. */
 export async function pictureToPng(picture: Picture): Promise<Uint8Array | undefined> {
   try {
-    const width = Math.round(picture.width * PIXEL_RATIO);
-    const height = Math.round(picture.height * PIXEL_RATIO);
+    const { width, height } = pixelSize(picture);
     if (width === 0 || height === 0) return undefined;
-    const { context, encode } = canvasOf(width, height);
-    if (!context) return undefined;
-    // Every picture and the one font face it uses are ready before the first stroke, so order is kept.
-    const fonts = new Set(
-      picture.shapes.flatMap((s) => (s.kind === 'text' ? [`${s.weight} ${s.size}px ${FONT_FAMILY}`] : [])),
-    );
-    await Promise.all([
-      ...picture.shapes.flatMap((shape) => (shape.kind === 'image' ? [image(shape.href)] : [])),
-      ...[...fonts].map((font) => document.fonts.load(font)),
-    ]);
-    context.scale(PIXEL_RATIO, PIXEL_RATIO);
-    for (const shape of picture.shapes) await paint(context, shape);
-    const bytes = await encode();
+    const bytes = await (canPaintInWorker() ? paintInWorker(picture) : paintOnPage(picture));
     return bytes && bytes.length > 0 ? bytes : undefined;
   } catch {
     return undefined;
@@ -195,6 +142,6 @@ let measuring: CanvasRenderingContext2D | null | undefined;
 export const measureText: MeasureText = (text, size, weight) => {
   measuring ??= document.createElement('canvas').getContext('2d');
   if (!measuring) return text.length * size * 0.55;
-  measuring.font = `${weight} ${size}px ${FONT_FAMILY}`;
+  measuring.font = canvasFont(weight, size);
   return measuring.measureText(text).width;
 };

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { CalculatorFailedState, CalculatorInitState, type CalculatorState } from '../bloc/calculator_state';
+import { startTransition, type ReactNode } from 'react';
+import { CalculatorFailedState, CalculatorNoState, type CalculatorState } from '../bloc/calculator_state';
 import type { ClinicalSuccessState } from '../bloc/clinical_success_state';
 import type { CaseView } from '../modal/case_view';
 import type { ClinicalNumberInputs } from '../modal/clinical_inputs';
@@ -53,8 +53,13 @@ export abstract class ClinicalFormState<Switch extends string, Inputs, Success e
   /** The questions, each with its message when its flag is set. */
   abstract representUI(list: readonly boolean[]): ReactNode;
 
+  /** Bumped by every change of an answer, which the questions last drawn did not see. */
+  private answers = 0;
+  private drawn: { readonly answers: number; readonly flags: readonly boolean[]; readonly ui: ReactNode } | undefined;
+
   setState(change: () => void): void {
     change();
+    this.answers++;
     this.redraw();
   }
 
@@ -74,18 +79,27 @@ export abstract class ClinicalFormState<Switch extends string, Inputs, Success e
       this.errorFlags = state.errorFlags;
     } else if (state instanceof this.form.success) {
       this.form.store(this.dominance, this.inputs, state);
-      // A second quick tap on "Calculate" must not stack a second result screen.
-      if (context.isTop(pageKey)) context.push(this.form.result(screens, this.dominance));
+      // A second quick tap on "Calculate" must not stack a second result screen. The result is
+      // drawn as a transition, in slices between which the page stays responsive, rather than
+      // in one task with the tap.
+      if (context.isTop(pageKey)) startTransition(() => context.push(this.form.result(screens, this.dominance)));
     }
   }
 
-  /** The questions while the controller rests; the messages of the last failure stay until the next one. */
+  /**
+   * The questions once the controller has started; the messages of the last
+   * failure stay until the next one. They stay through a calculation, which
+   * ends within the tap, and with the same answers and messages they are the
+   * very same elements, which React does not draw again: redrawing the form
+   * would only lengthen the tap that opens the result.
+   */
   questionArea(state: CalculatorState): ReactNode {
-    if (state instanceof CalculatorFailedState) return this.representUI(state.errorFlags);
-    if (state instanceof CalculatorInitState || state instanceof this.form.success) {
-      return this.representUI(this.errorFlags);
+    if (state instanceof CalculatorNoState) return null;
+    const flags = state instanceof CalculatorFailedState ? state.errorFlags : this.errorFlags;
+    if (this.drawn?.answers !== this.answers || this.drawn.flags !== flags) {
+      this.drawn = { answers: this.answers, flags, ui: this.representUI(flags) };
     }
-    return null;
+    return this.drawn.ui;
   }
 
   protected switchRow(name: Switch, label: string, help?: string): ReactNode {

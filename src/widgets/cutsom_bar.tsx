@@ -9,6 +9,7 @@ import {
   type PollPart,
 } from '../utilities/comparison_chart';
 import { clinicalResultTexts, comparisonChartTexts as texts } from '../utilities/string_consonants';
+import { fitBarValue } from './bar_value_fit';
 import './cutsom_bar.css';
 
 /** What the chart's colours and arrow mean. */
@@ -45,6 +46,7 @@ function Part({ part }: { part: PollPart }) {
       style={{ ...weight(part.weight), background: colour }}
       data-testid={`${part.treatment}-bar`}
       data-weight={part.weight}
+      ref={fitBarValue}
     >
       <span className="poll__value">{part.label}</span>
     </div>
