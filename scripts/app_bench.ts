@@ -3,9 +3,9 @@
 //  1. Taps at phone size with the CPU slowed 4x, on a repeat visit: tap to
 //     visible for a segment on the drawing, segment "Next" to question 1 and
 //     Score 2020 "Calculate" to its four risks, with the longest main-thread
-//     task of each until the work the tap started is done; the agreement's
-//     first draw. Floors: a tapped answer redrawn, and a bare React + Vite
-//     page reloaded.
+//     task of each until the work the tap started is done; a reload until
+//     the agreement shows, and the agreement's own draw as the splash ends.
+//     Floors: a tapped answer redrawn, and a bare React + Vite page reloaded.
 //  2. What a first visit downloads into the offline copy, by kind. Floor: a
 //     bare React + Vite page.
 //  3. Lighthouse mobile: performance, CLS, TBT; the blocking CSS. Floor: the
@@ -306,6 +306,7 @@ async function floorReload(browser: Browser, origin: string): Promise<number> {
 
 interface TapRun {
   readonly agreementTask: number;
+  readonly agreementDrawTask: number;
   readonly floorReloadTask: number;
   readonly floor: Timing;
   readonly segment: Timing;
@@ -335,6 +336,13 @@ async function tapRun(browser: Browser, origin: string, floorOrigin: string): Pr
     const agreement = page.getByRole('heading', { name: 'Important Information' });
     const agreementTask = await longestTask(browser, page, async () => {
       await page.reload();
+      await agreement.waitFor({ timeout: 60_000 });
+      await page.waitForTimeout(300);
+    });
+    // The agreement's own draw: the splash is up once the page has loaded, and gives way to it.
+    await page.reload();
+    if (await agreement.isVisible()) throw new Error('the agreement showed before the splash ended');
+    const agreementDrawTask = await longestTask(browser, page, async () => {
       await agreement.waitFor({ timeout: 60_000 });
       await page.waitForTimeout(300);
     });
@@ -379,7 +387,7 @@ async function tapRun(browser: Browser, origin: string, floorOrigin: string): Pr
     const calculate = await timedTap(browser, page, page.getByRole('button', { name: 'Calculate' }), {
       text: '10 year mortality with CABG (%)',
     });
-    return { agreementTask, floorReloadTask, floor, segment, next, calculate };
+    return { agreementTask, agreementDrawTask, floorReloadTask, floor, segment, next, calculate };
   } finally {
     await context.close();
   }
@@ -403,7 +411,8 @@ function printTaps(runs: readonly TapRun[]): void {
     row(label, `${ms(value)} ${value <= target && task <= 50 ? 'ok' : 'OVER'}`, task);
   }
   row('floor: a bare page reloaded', '', median(runs.map((run) => run.floorReloadTask)));
-  row('agreement first draw after the splash', '', median(runs.map((run) => run.agreementTask)));
+  row('reload until the agreement shows', '', median(runs.map((run) => run.agreementTask)));
+  row('the agreement drawn as the splash ends', '', median(runs.map((run) => run.agreementDrawTask)));
 }
 
 // ---------------------------------------------------------------- Lighthouse
