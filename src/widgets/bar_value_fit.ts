@@ -7,10 +7,11 @@ function bars(): ResizeObserver {
   // One watcher for every bar: it reports after layout and before paint, so a value never shows
   // in the wrong place, and unlike a size container query it costs the layout nothing.
   watcher ??= new ResizeObserver((entries) => {
-    for (const { target, contentRect } of entries) {
-      const em = parseFloat(getComputedStyle(target).fontSize);
-      target.toggleAttribute('data-fits', contentRect.height >= FITS_FROM_EMS * em);
-    }
+    // Every size is read before any mark is written: a read after a write would restyle the page.
+    const fits = entries.map(
+      ({ target, contentRect }) => contentRect.height >= FITS_FROM_EMS * parseFloat(getComputedStyle(target).fontSize),
+    );
+    entries.forEach(({ target }, i) => target.toggleAttribute('data-fits', fits[i]));
   });
   return watcher;
 }
