@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { SegmentSelectionBloc } from '../bloc/segment_selection/segment_selection_bloc';
 import { SegmentSelectionEventLoad } from '../bloc/segment_selection/segment_selection_event';
 import { SegmentSelectionReloadState } from '../bloc/segment_selection/segment_selection_state';
@@ -45,8 +45,17 @@ export interface SegmentSelectionProps {
   readonly lesionIndex: number;
 }
 
-/** A segment's tap action, fixed when its marker or chip is drawn. */
+/** A segment's tap handler, the same one for the page's life, so an unchanged marker or chip is not drawn again. */
 type TapAction = (row: SegmentView) => () => void;
+
+const NO_ROWS: readonly SegmentView[] = [];
+
+/** Where each marker of the drawing sits and which touch area it gets. */
+interface MarkerLayout {
+  readonly diameter: number;
+  readonly style: CSSProperties;
+  readonly hitArea?: readonly Point[];
+}
 
 /**
  * The first page of a lesion: the coronary tree of the case's dominance in
@@ -66,11 +75,12 @@ export function SegmentSelection(props: SegmentSelectionProps) {
   const pickedPoints = usePickedPoints(props);
 
   const lesion = dominance.lesion?.[lesionIndex];
-  const rows = lesion?.dominancePoints ?? [];
+  const rows = lesion?.dominancePoints ?? NO_ROWS;
   const isLeft = dominance.isLeftDominance === true;
   const g = drawingGeometry(width, isLeft);
   const { partOne, partTwo } = splitRows(rows);
-  const hitAreas = drawingHitAreas(partOne, partTwo, g);
+  // A tap changes a row's status, not where the markers sit: the layout is kept across taps.
+  const layout = useMemo(() => markerLayouts(rows, width, isLeft), [rows, width, isLeft]);
 
   const updateStatus = (point: string, controller: SegmentSelectionBloc) => {
     if (!lesion) return;
@@ -79,10 +89,13 @@ export function SegmentSelection(props: SegmentSelectionProps) {
     // The picture "Next" keeps is made while the user looks the choice over.
     captureSoon(drawingRowKey);
   };
-  const tapAction: TapAction = (row) =>
-    lesion && isSelectable(lesion, row)
-      ? () => updateStatus(row.point, bloc)
-      : () => context.showTopMessage(refusalMessage(row));
+  // Whether a segment may be chosen is decided on the lesion as it is at the tap.
+  const tapAction = useSegmentTaps((point) => {
+    const row = rows.find((candidate) => candidate.point === point);
+    if (!row) return;
+    if (lesion && isSelectable(lesion, row)) updateStatus(point, bloc);
+    else context.showTopMessage(refusalMessage(row));
+  });
 
   // A capture draws the area from the lesion's rows as they are then, never a marker mid-animation.
   const areaRef =
@@ -120,7 +133,7 @@ export function SegmentSelection(props: SegmentSelectionProps) {
           height={g.hA}
           label="Right coronary tree"
         >
-          {plotPoints(g.hA, g.wA, partOne, tapAction, hitAreas)}
+          {plotPoints(partOne, tapAction, layout)}
         </DrawingPart>
         <div style={{ width: ROW_GAP_INNER }} />
         <DrawingPart
@@ -130,7 +143,7 @@ export function SegmentSelection(props: SegmentSelectionProps) {
           height={g.hA}
           label="Left coronary tree"
         >
-          {plotPoints(g.hB, g.wB, partTwo, tapAction, hitAreas)}
+          {plotPoints(partTwo, tapAction, layout)}
         </DrawingPart>
         <div style={{ width: ROW_GAP_OUTER }} />
       </div>
@@ -176,16 +189,55 @@ function DrawingPart({ areaRef, image, width, height, label, children }: Drawing
   );
 }
 
-/** The markers of one drawing part, placed against the part height `height` and width `width`. */
-export function plotPoints(
-  height: number,
-  width: number,
+/**
+ * One handler per segment for the page's life, each calling the latest
+ * `act`: a redraw hands the markers and chips the very same handlers.
+ */
+function useSegmentTaps(act: (point: string) => void): TapAction {
+  const latest = useRef(act);
+  useLayoutEffect(() => {
+    latest.current = act;
+  });
+  const [taps] = useState(() => new Map<string, () => void>());
+  return (row) => {
+    const held = taps.get(row.point);
+    if (held) return held;
+    const tap = () => latest.current(row.point);
+    taps.set(row.point, tap);
+    return tap;
+  };
+}
+
+/** Every marker's placement, each part's against its own size, and the touch areas shared out between them. */
+function markerLayouts(
   rows: readonly SegmentView[],
-  tapAction: TapAction,
-  hitAreas: ReadonlyMap<string, readonly Point[]>,
-) {
+  width: number,
+  isLeft: boolean,
+): ReadonlyMap<string, MarkerLayout> {
+  const g = drawingGeometry(width, isLeft);
+  const { partOne, partTwo } = splitRows(rows);
+  const hitAreas = drawingHitAreas(partOne, partTwo, g);
+  const placed = [
+    ...partOne.map((row) => [row, markerPlacement(row, g.hA, g.wA)] as const),
+    ...partTwo.map((row) => [row, markerPlacement(row, g.hB, g.wB)] as const),
+  ];
+  return new Map(
+    placed.map(([row, place]) => [
+      row.point,
+      {
+        diameter: place.diameter,
+        style: { position: 'absolute', left: place.x, top: place.y },
+        hitArea: hitAreas.get(row.point),
+      },
+    ]),
+  );
+}
+
+/** The markers of one drawing part. */
+function plotPoints(rows: readonly SegmentView[], tapAction: TapAction, layout: ReadonlyMap<string, MarkerLayout>) {
   return rows.map((row) => {
-    const place = markerPlacement(row, height, width);
+    const place = layout.get(row.point);
+    if (!place) return null;
     return (
       <CustomMarkerButton
         key={row.point}
@@ -193,15 +245,15 @@ export function plotPoints(
         selected={row.status}
         diameter={place.diameter}
         onPress={tapAction(row)}
-        hitArea={hitAreas.get(row.point)}
-        style={{ position: 'absolute', left: place.x, top: place.y }}
+        hitArea={place.hitArea}
+        style={place.style}
       />
     );
   });
 }
 
 /** One chip per segment of the lesion, in catalogue order, with the same tap action as its marker. */
-export function plotChips(rows: readonly SegmentView[], tapAction: TapAction) {
+function plotChips(rows: readonly SegmentView[], tapAction: TapAction) {
   return rows.map((row) => (
     <CustomChipButton
       key={row.point}

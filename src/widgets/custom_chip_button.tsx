@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { AutoSizeText } from './auto_size_text';
 import { useScreenSize } from './screen_size';
 import './custom_chip_button.css';
@@ -20,7 +21,13 @@ interface CustomChipButtonProps {
 }
 
 /** A segment as a pill: its identifier in a circle, then its name. */
-export function CustomChipButton({ point, title, selected, onPress }: CustomChipButtonProps) {
+// A tap redraws only the segment it changed: a drawing holds some 20 of these.
+export const CustomChipButton = memo(function CustomChipButton({
+  point,
+  title,
+  selected,
+  onPress,
+}: CustomChipButtonProps) {
   const { scale } = useScreenSize();
   const className = selected ? 'custom-chip custom-chip--selected' : 'custom-chip';
   const content = (
@@ -55,4 +62,4 @@ export function CustomChipButton({ point, title, selected, onPress }: CustomChip
       {content}
     </button>
   );
-}
+});

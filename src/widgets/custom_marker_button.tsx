@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { useScreenSize } from './screen_size';
 import type { Point } from '../utilities/marker_hit_areas';
 import { markerIdentifierSize } from '../utilities/segment_geometry';
@@ -30,7 +30,15 @@ function shapedTarget(area: readonly Point[]): CSSProperties {
 }
 
 /** A segment marker on the coronary drawing: a circle holding the identifier. */
-export function CustomMarkerButton({ point, selected, onPress, diameter, style, hitArea }: CustomMarkerButtonProps) {
+// A tap redraws only the segment it changed: a drawing holds some 20 of these.
+export const CustomMarkerButton = memo(function CustomMarkerButton({
+  point,
+  selected,
+  onPress,
+  diameter,
+  style,
+  hitArea,
+}: CustomMarkerButtonProps) {
   const { width } = useScreenSize();
   const shaped = onPress !== undefined && hitArea !== undefined && hitArea.length > 2;
   const className = ['custom-marker', selected ? 'custom-marker--selected' : '', shaped ? 'custom-marker--shaped' : '']
@@ -56,4 +64,4 @@ export function CustomMarkerButton({ point, selected, onPress, diameter, style, 
       {point}
     </button>
   );
-}
+});
