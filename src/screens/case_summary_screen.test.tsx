@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Dominance } from '../modal/dominance_modal';
@@ -40,11 +40,10 @@ function fullCase(): Dominance {
 /** The numbers a screen shows at the right of its result lines. */
 async function valuesOn(page: ReactNode): Promise<string[]> {
   renderInNavigator(page);
-  // The Score 2020 numbers show once its chart capture has ended.
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 450)));
-  const values = [...document.querySelectorAll('.clinical-result__value, .score-one-result__value')].map(
-    (value) => value.textContent ?? '',
-  );
+  const shown = () => [...document.querySelectorAll('.clinical-result__value, .score-one-result__value')];
+  // The Score 2020 numbers show once its chart has been drawn and captured.
+  await waitFor(() => expect(shown().length).toBeGreaterThan(0), { timeout: 3000 });
+  const values = shown().map((value) => value.textContent ?? '');
   cleanup();
   return values.filter((value) => /\d/.test(value));
 }

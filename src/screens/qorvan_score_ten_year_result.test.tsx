@@ -18,10 +18,12 @@ const draw = vi.mocked(pictureToPng);
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
-function openResult(tenPci: number, tenCabg: number, fivePci: number, fiveCabg: number) {
+/** Opens the result screen and, unless told otherwise, lets its first frame pass, after which the chart is drawn. */
+function openResult(tenPci: number, tenCabg: number, fivePci: number, fiveCabg: number, firstFrame = true) {
   const dominance = new Dominance();
   dominance.tenYearResult = new QorvanScoreTenYearOutput(tenCabg, fiveCabg, undefined, tenPci, fivePci);
   openOnTop(<QorvanScoreTenYearResult dominance={dominance} />);
+  if (firstFrame) act(() => vi.advanceTimersToNextFrame());
   return dominance.tenYearResult;
 }
 
@@ -34,7 +36,7 @@ async function waitForCapture() {
 const numbersShown = () => screen.queryByText('10 year mortality with CABG (%)') !== null;
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
   capture.mockReset();
   draw.mockReset();
   draw.mockResolvedValue(undefined);
@@ -88,9 +90,29 @@ describe('QorvanScoreTenYearResult', () => {
     expect(output.graphImage).toBe(PNG);
   });
 
-  it('draws the chart from the record when the user goes on before the capture', async () => {
+  it('lays the chart out a frame after the screen, and captures it the delay after that', async () => {
+    capture.mockResolvedValue(PNG);
+    openResult(17.572, 13.4881, 14.2759, 10.3156, false);
+    expect(document.querySelector('.custom-bar')).toBeNull();
+    expect(document.querySelector('.ten-year-chart')).not.toBeNull();
+    act(() => vi.advanceTimersToNextFrame());
+    expect(document.querySelector('.custom-bar')).not.toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(CAPTURE_DELAY_MS - 1);
+    });
+    expect(capture).not.toHaveBeenCalled();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(capture).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['before the capture', true],
+    ['before the chart is drawn', false],
+  ])('draws the chart from the record when the user goes on %s', async (_, firstFrame) => {
     draw.mockResolvedValue(PNG);
-    const output = openResult(17.572, 13.4881, 14.2759, 10.3156);
+    const output = openResult(17.572, 13.4881, 14.2759, 10.3156, firstFrame);
     await tap('Continue');
     expect(stackDepth()).toBe(1);
     await act(async () => {
@@ -142,7 +164,7 @@ describe('QorvanScoreTenYearResult', () => {
   it('"Continue" leaves only the export screen of the Score 2020 report', async () => {
     vi.useRealTimers();
     capture.mockResolvedValue(undefined);
-    openResult(17.572, 13.4881, 14.2759, 10.3156);
+    openResult(17.572, 13.4881, 14.2759, 10.3156, false);
     await tap('Continue');
     expect(stackDepth()).toBe(1);
     expect(screen.getByRole('heading', { name: 'QORVAN Score 2020 overview' })).toBeTruthy();
@@ -152,7 +174,7 @@ describe('QorvanScoreTenYearResult', () => {
   it('asks before leaving on the back key', async () => {
     vi.useRealTimers();
     capture.mockResolvedValue(undefined);
-    openResult(17.572, 13.4881, 14.2759, 10.3156);
+    openResult(17.572, 13.4881, 14.2759, 10.3156, false);
     await pressBack();
     expect(screen.getByRole('dialog', { name: 'Exit confirmation' })).toBeTruthy();
     expect(stackDepth()).toBe(2);

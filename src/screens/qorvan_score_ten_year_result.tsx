@@ -6,6 +6,7 @@ import { comparisonChartWithLegend } from '../utilities/comparison_chart_picture
 import { clinicalResultTexts as texts } from '../utilities/string_consonants';
 import { backExitPopup } from '../widgets/back_exit_popup';
 import { useBackHandler } from '../widgets/back_handler';
+import { useAfterFirstFrame } from '../widgets/use_after_first_frame';
 import { useBuildContext } from '../widgets/build_context';
 import { drawChartPicture, rememberChartSize } from '../widgets/chart_picture';
 import { useScreens } from '../widgets/screen_directory';
@@ -25,6 +26,8 @@ export function QorvanScoreTenYearResult({ dominance }: { dominance: CaseView })
   const [output] = useState(() => dominance.tenYearResult);
   const captureKey = useRef<HTMLDivElement>(null);
   const [captured, setCaptured] = useState(false);
+  const chartDrawn = useAfterFirstFrame();
+  const captureStarted = useRef(false);
   useBackHandler(() => void backExitPopup(context));
 
   // The chart picture is drawn from the four risks at the size laid out here.
@@ -38,12 +41,12 @@ export function QorvanScoreTenYearResult({ dominance }: { dominance: CaseView })
     });
   };
 
+  // The chart comes a frame after the screen; its capture waits from then.
   useEffect(() => {
-    if (output === undefined) return undefined;
+    if (output === undefined || !chartDrawn) return undefined;
     let open = true;
-    let started = false;
     const timer = setTimeout(() => {
-      started = true;
+      captureStarted.current = true;
       void capturePng(captureKey).then((bytes) => {
         if (bytes) storeTenYearPicture(output, bytes);
         if (open) setCaptured(true);
@@ -52,10 +55,16 @@ export function QorvanScoreTenYearResult({ dominance }: { dominance: CaseView })
     return () => {
       open = false;
       clearTimeout(timer);
-      // Left before the capture: the report still gets the chart, drawn from the record's numbers.
-      if (!started) void drawChartPicture(output);
     };
-  }, [output]);
+  }, [output, chartDrawn]);
+
+  useEffect(
+    () => () => {
+      // Left before the capture: the report still gets the chart, drawn from the record's numbers.
+      if (output !== undefined && !captureStarted.current) void drawChartPicture(output);
+    },
+    [output],
+  );
 
   return (
     <ClinicalResultFrame
@@ -67,7 +76,7 @@ export function QorvanScoreTenYearResult({ dominance }: { dominance: CaseView })
         <>
           <ChartLegend />
           <div className="ten-year-chart" style={{ height: Math.max(height / 2, 400) }}>
-            <CustomBar scoreTenYearOutput={output} captureKey={chartArea} />
+            {chartDrawn && <CustomBar scoreTenYearOutput={output} captureKey={chartArea} />}
           </div>
           {captured && (
             <>
