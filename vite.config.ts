@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type HtmlTagDescriptor, type Rollup } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { firebasePolicyHtml } from './scripts/content_policy';
+import { firebasePolicyHtml } from './scripts/content_policy.ts';
 
 export default defineConfig({
   base: './',
