@@ -29,6 +29,7 @@ import lighthouse from 'lighthouse';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumPath } from '../e2e/chromium_path';
+import { longestTask, median, type Timing } from './main_thread_tasks';
 
 const RUNS = Number(process.env.BENCH_APP_RUNS ?? 5);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
@@ -55,12 +56,6 @@ const TYPES: Readonly<Record<string, string>> = {
 };
 /** What a gzip host compresses: text and TrueType; PNG, JPEG and woff2 are compressed already. */
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.ttf', '.txt']);
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-}
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
@@ -168,63 +163,6 @@ function readdirNames(dir: string): string[] {
 }
 
 // ---------------------------------------------------------------- taps at 4x
-
-interface TraceEvent {
-  readonly name: string;
-  readonly ph: string;
-  readonly pid: number;
-  readonly tid: number;
-  readonly ts: number;
-  readonly dur?: number;
-  readonly args?: {
-    readonly name?: string;
-    readonly chrome_mojo_event_info?: { readonly mojo_interface_tag?: string };
-  };
-}
-
-/** A task that runs a DevTools command: the harness's own work (Playwright's injected script, its polling). */
-function harnessTasks(traceEvents: readonly TraceEvent[]): (thread: string, task: TraceEvent) => boolean {
-  const commands = traceEvents.filter(
-    (event) =>
-      event.name === 'Receive mojo message' &&
-      event.args?.chrome_mojo_event_info?.mojo_interface_tag === 'blink.mojom.DevToolsSession',
-  );
-  return (thread, task) =>
-    commands.some(
-      (command) =>
-        `${command.pid}:${command.tid}` === thread && command.ts >= task.ts && command.ts <= task.ts + (task.dur ?? 0),
-    );
-}
-
-/** The longest task of the page's main thread while `action` runs, in milliseconds; the harness's own tasks aside. */
-async function longestTask(browser: Browser, page: Page, action: () => Promise<void>): Promise<number> {
-  await browser.startTracing(page, {
-    categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'],
-  });
-  await action();
-  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
-  const mains = new Set(
-    traceEvents
-      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
-      .map((event) => `${event.pid}:${event.tid}`),
-  );
-  const byHarness = harnessTasks(traceEvents);
-  // The page's own main thread is the busiest of the renderers' main threads.
-  const byThread = new Map<string, number[]>();
-  for (const event of traceEvents) {
-    const thread = `${event.pid}:${event.tid}`;
-    if (event.name !== 'RunTask' || event.ph !== 'X' || !mains.has(thread) || byHarness(thread, event)) continue;
-    byThread.set(thread, [...(byThread.get(thread) ?? []), (event.dur ?? 0) / 1000]);
-  }
-  const sum = (tasks: readonly number[]) => tasks.reduce((a, b) => a + b, 0);
-  const busiest = [...byThread.values()].sort((a, b) => sum(b) - sum(a));
-  return Math.max(0, ...(busiest[0] ?? []));
-}
-
-interface Timing {
-  readonly ms: number;
-  readonly longestTask: number;
-}
 
 /** What must show after a tap on the visible screen: a text, a pressed button of that label, or else a ticked answer. */
 interface Shown {

@@ -14,6 +14,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build, createServer, preview } from 'vite';
 import { chromiumPath } from '../e2e/chromium_path';
+import { longestTask, median, type Timing } from './main_thread_tasks';
 import { CASE_SUMMARY_REPORT } from '../src/widgets/report_kinds';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -26,19 +27,6 @@ const PAUSE_MS = 1000;
 const PHONE =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
 
-interface TraceEvent {
-  readonly name: string;
-  readonly ph: string;
-  readonly pid: number;
-  readonly tid: number;
-  readonly ts: number;
-  readonly dur?: number;
-  readonly args?: {
-    readonly name?: string;
-    readonly chrome_mojo_event_info?: { readonly mojo_interface_tag?: string };
-  };
-}
-
 interface Harness {
   bench(index: number, lesions: number, runs: number, here?: boolean): Promise<{ times: number[]; size: number }>;
 }
@@ -46,57 +34,11 @@ interface Harness {
 /** A report to time: calculator index, Score I lesions, name. */
 type Row = readonly [number, number, string];
 
-interface Timing {
-  readonly ms: number;
-  readonly longestTask: number;
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-}
-
 const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
 
 async function slowDown(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-}
-
-/** The longest task of the page's main thread while `action` runs, in milliseconds. */
-async function longestTask(browser: Browser, page: Page, action: () => Promise<void>): Promise<number> {
-  await browser.startTracing(page, {
-    categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'],
-  });
-  await action();
-  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
-  const mains = new Set(
-    traceEvents
-      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
-      .map((event) => `${event.pid}:${event.tid}`),
-  );
-  // Tasks the benchmark itself runs in the page through DevTools (its evaluations) are not the app's.
-  const fromDevTools = traceEvents.filter(
-    (event) => event.args?.chrome_mojo_event_info?.mojo_interface_tag === 'blink.mojom.DevToolsSession',
-  );
-  const driven = (task: TraceEvent) =>
-    fromDevTools.some(
-      (event) =>
-        event.pid === task.pid &&
-        event.tid === task.tid &&
-        event.ts >= task.ts &&
-        event.ts <= task.ts + (task.dur ?? 0),
-    );
-  // The page's own main thread is the busiest of the renderers' main threads.
-  const byThread = new Map<string, number[]>();
-  for (const event of traceEvents) {
-    const thread = `${event.pid}:${event.tid}`;
-    if (event.name !== 'RunTask' || event.ph !== 'X' || !mains.has(thread) || driven(event)) continue;
-    byThread.set(thread, [...(byThread.get(thread) ?? []), (event.dur ?? 0) / 1000]);
-  }
-  const busiest = [...byThread.values()].sort((a, b) => b.reduce((x, y) => x + y, 0) - a.reduce((x, y) => x + y, 0));
-  return Math.max(0, ...(busiest[0] ?? []));
 }
 
 // Before the app starts: taps are timed from the touch, and the share sheet and the viewer window are
