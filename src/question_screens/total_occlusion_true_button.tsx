@@ -15,7 +15,7 @@ export function TotalOcclusionTrueButton({ onChanged }: { readonly onChanged: (v
       role="switch"
       aria-checked
       aria-label="Total occlusion"
-      className="to-true-button"
+      className="to-true-button touch-target"
       style={{ width: 60 * scale, height: 30 * scale }}
       onClick={() => onChanged(false)}
     >

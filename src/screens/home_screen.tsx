@@ -73,7 +73,7 @@ export function HomeScreen({ dominance }: { dominance: CaseView }) {
         {hasEarlierResult(dominance) && (
           <button
             type="button"
-            className="home__link"
+            className="home__link touch-target"
             style={{ fontSize: 14 * scale }}
             onClick={() => exitConfirmation(context, HOME_MESSAGE)}
           >

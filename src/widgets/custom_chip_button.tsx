@@ -54,7 +54,7 @@ export const CustomChipButton = memo(function CustomChipButton({
   return (
     <button
       type="button"
-      className={className}
+      className={`${className} touch-target`}
       aria-label={`${point} ${title}`}
       aria-pressed={selected}
       onClick={onPress}

@@ -24,7 +24,7 @@ function InfoIconButton({ onPress, describedBy, buttonRef }: InfoIconButtonProps
     <button
       ref={buttonRef}
       type="button"
-      className="help-icon"
+      className="help-icon touch-target"
       aria-label="Information"
       aria-describedby={describedBy}
       onClick={onPress}

@@ -29,7 +29,7 @@ export function CustomRadioButton({ label, selected, onTap }: CustomRadioButtonP
       role="radio"
       aria-checked={selected}
       tabIndex={0}
-      className="custom-radio"
+      className="custom-radio touch-target"
       onClick={onTap}
       onKeyDown={onActivateKey(onTap)}
     >

@@ -71,7 +71,7 @@ export function CustomSwitch(props: CustomSwitchProps) {
       role="switch"
       aria-checked={value}
       aria-label={props.label}
-      className="custom-switch"
+      className="custom-switch touch-target"
       style={{ width, height, borderRadius: height / 2, background: atLeft ? inactiveColor : activeColor }}
       onClick={() => onChanged(!value)}
     >
