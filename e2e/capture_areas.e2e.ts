@@ -131,5 +131,7 @@ test.describe('pictures drawn from their data', () => {
     const pdf = await readPdf(fromBase64((await shared.jsonValue()) as string));
     // The report logo and the chart.
     expect(pdf.images.reduce((sum, count) => sum + count, 0)).toBe(2);
+    // The input rows of this case fill the first page to its foot; the results follow on the next, none is blank.
+    expect(pdf.pages.map((lines) => lines[0])).toEqual([expect.stringMatching(/^Name:/), 'Results are as follows']);
   });
 });

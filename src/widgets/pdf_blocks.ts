@@ -135,7 +135,11 @@ export function whiteDivider(): ContentCanvas {
   return line('white');
 }
 
-/** Whatever follows starts on a new page. */
+/**
+ * Whatever follows starts on a new page. The break takes no height: an empty
+ * text line would itself spill onto a new page after rows that fill one to
+ * its foot, and the break after it would leave that page blank.
+ */
 export function pageBreak(): Content {
-  return { text: '', pageBreak: 'after' };
+  return { stack: [], pageBreak: 'after' };
 }
