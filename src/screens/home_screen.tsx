@@ -13,6 +13,7 @@ import { InstallBanner } from '../widgets/install_banner';
 import { useInstallOffer } from '../widgets/install_offer';
 import { updateCheck } from '../widgets/update_check';
 import { UpdateOffer } from '../widgets/update_offer';
+import { rem } from '../widgets/font_size';
 import './home_screen.css';
 
 interface Calculator {
@@ -77,14 +78,14 @@ export function HomeScreen({ dominance }: { dominance: CaseView }) {
   return (
     <main className="home">
       <header className="home__header">
-        <h1 className="home__title" style={{ fontSize: 19 * scale }}>
+        <h1 className="home__title" style={{ fontSize: rem(19 * scale) }}>
           {HOME_HEADER}
         </h1>
         {hasEarlierResult(dominance) && (
           <button
             type="button"
             className="home__link touch-target"
-            style={{ fontSize: 14 * scale }}
+            style={{ fontSize: rem(14 * scale) }}
             onClick={() => exitConfirmation(context, HOME_MESSAGE)}
           >
             {HOME_LINK}
