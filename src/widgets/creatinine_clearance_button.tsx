@@ -5,6 +5,7 @@ import type { TextHolder } from '../utilities/text_holder';
 import { useBuildContext } from './build_context';
 import { CreatinineClearanceDialog } from './creatinine_clearance_dialog';
 import { CalculatorIcon } from './icons';
+import { rem } from './font_size';
 import { useScreenSize } from './screen_size';
 import './creatinine_clearance_button.css';
 
@@ -40,7 +41,7 @@ export function CreatinineClearanceButton({ target, age, sex }: CreatinineCleara
   return (
     <button type="button" className="crcl-button touch-target" aria-label={t.control} onClick={open}>
       <CalculatorIcon size={16 * scale} />
-      <span className="crcl-button__label" style={{ fontSize: 10 * scale }}>
+      <span className="crcl-button__label" style={{ fontSize: rem(10 * scale) }}>
         {t.controlLabel}
       </span>
     </button>

@@ -12,6 +12,7 @@ import { creatinineClearanceTexts as t } from '../utilities/string_consonants';
 import { DialogButton } from './custom_alert_box';
 import { CustomInputBox } from './custom_input_box';
 import { CustomRadioButton, CustomRadioGroup } from './custom_radio_button';
+import { rem } from './font_size';
 import { useScreenSize } from './screen_size';
 import './creatinine_clearance_dialog.css';
 
@@ -59,7 +60,7 @@ export function CreatinineClearanceDialog({ age, sex, onUse, onCancel }: Creatin
     const shown = left.has(box) && text.trim() !== '' ? message(box, problems[box], inputs.unit) : undefined;
     return (
       <div className="crcl-dialog__row" onBlur={() => setLeft((boxes) => new Set(boxes).add(box))}>
-        <span className="crcl-dialog__label" style={{ fontSize: 14 * scale }} aria-hidden>
+        <span className="crcl-dialog__label" style={{ fontSize: rem(14 * scale) }} aria-hidden>
           {label}
         </span>
         <CustomInputBox
@@ -76,7 +77,7 @@ export function CreatinineClearanceDialog({ age, sex, onUse, onCancel }: Creatin
 
   return (
     <div className="crcl-dialog">
-      <h2 className="crcl-dialog__title" style={{ fontSize: 18 * scale }}>
+      <h2 className="crcl-dialog__title" style={{ fontSize: rem(18 * scale) }}>
         {t.title}
       </h2>
       <div className="crcl-dialog__content">
@@ -89,7 +90,7 @@ export function CreatinineClearanceDialog({ age, sex, onUse, onCancel }: Creatin
         {numberBox('weight', t.weight, t.weightHint)}
         {numberBox('age', t.age, t.ageHint)}
         <div className="crcl-dialog__row">
-          <span className="crcl-dialog__label" style={{ fontSize: 14 * scale }} aria-hidden>
+          <span className="crcl-dialog__label" style={{ fontSize: rem(14 * scale) }} aria-hidden>
             {t.sex}
           </span>
           <Choices label={t.sex}>
@@ -104,7 +105,7 @@ export function CreatinineClearanceDialog({ age, sex, onUse, onCancel }: Creatin
           </Choices>
         </div>
         <Result outcome={outcome} />
-        <p className="crcl-dialog__formula" style={{ fontSize: 12 * scale }}>
+        <p className="crcl-dialog__formula" style={{ fontSize: rem(12 * scale) }}>
           {t.formula}
           <br />
           {t.source}
@@ -138,17 +139,17 @@ function Result({ outcome }: { readonly outcome: CockcroftGaultOutcome }) {
   return (
     <div className="crcl-dialog__result" role="status">
       {outcome.kind === 'problems' ? (
-        <p className="crcl-dialog__waiting" style={{ fontSize: 13 * scale }}>
+        <p className="crcl-dialog__waiting" style={{ fontSize: rem(13 * scale) }}>
           {t.waiting}
         </p>
       ) : (
         <>
-          <p className="crcl-dialog__value" style={{ fontSize: 16 * scale }}>
+          <p className="crcl-dialog__value" style={{ fontSize: rem(16 * scale) }}>
             <span>{t.resultLabel}</span>
             <strong>{`${oneDecimal(outcome.clearance)}${t.resultUnit}`}</strong>
           </p>
           {!outcome.fitsForm && (
-            <p className="crcl-dialog__above" style={{ fontSize: 13 * scale }}>
+            <p className="crcl-dialog__above" style={{ fontSize: rem(13 * scale) }}>
               {t.aboveForm}
             </p>
           )}
