@@ -87,7 +87,7 @@ test.describe('the install offer', () => {
 
     // The same case, back on the home screen with its result: no offer over it.
     await scoreTwoForm(page);
-    await tap(page, page.getByRole('button', { name: 'Calculate' }));
+    await tap(page, page.getByRole('button', { name: 'Calculate', exact: true }));
     await tap(page, page.getByRole('button', { name: 'Continue' }));
     await tap(page, page.getByRole('button', { name: 'Done' }));
     await tap(page, page.getByRole('dialog').getByRole('button', { name: 'Continue' }));

@@ -35,7 +35,7 @@ async function scoreTenYearResult(page: Page): Promise<void> {
     'LVEF (%)': '45',
   };
   for (const [name, text] of Object.entries(boxes)) await page.getByRole('textbox', { name, exact: true }).fill(text);
-  await page.getByRole('button', { name: 'Calculate' }).click();
+  await page.getByRole('button', { name: 'Calculate', exact: true }).click();
   await page.getByText('10 year mortality with CABG (%)').waitFor({ timeout: 15_000 });
 }
 

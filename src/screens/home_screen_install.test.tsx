@@ -1,8 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Dominance, Lesion } from '../modal/dominance_modal';
 import { QorvanScoreTwoYearOutput } from '../modal/qorvan_score_output';
+import { MemoryAnalytics } from '../utilities/analytics';
+import { AppConfig } from '../utilities/app_config';
+import type { ScreenDirectory } from '../widgets/screen_directory';
 
 const check = vi.hoisted(() => vi.fn());
 vi.mock('../widgets/update_check', () => ({ updateCheck: { check, registered: () => undefined } }));
@@ -21,16 +24,24 @@ function installPrompt(outcome: 'accepted' | 'dismissed' = 'accepted') {
   return event;
 }
 
-// The offer lives for the page's life: each test starts a page of its own.
+// The offer lives for the page's life: each test starts a page of its own. The cards are never
+// pressed here, so the home screen gets no screens to open.
 async function startPage(iosSafariTab = false) {
   vi.resetModules();
-  const [{ HomeScreen }, { listenForInstallOffer }, { renderInNavigator }] = await Promise.all([
+  const [{ HomeScreen }, { listenForInstallOffer }, { Navigator }, { ScreenDirectoryHolder }] = await Promise.all([
     import('./home_screen'),
     import('../widgets/install_offer'),
-    import('../testing/test_navigator'),
+    import('../widgets/navigator'),
+    import('../widgets/screen_directory'),
   ]);
   listenForInstallOffer(iosSafariTab);
-  return (dominance: Dominance) => renderInNavigator(<HomeScreen dominance={dominance} />);
+  const config = new AppConfig('QORVAN Score', new MemoryAnalytics());
+  return (dominance: Dominance) =>
+    render(
+      <ScreenDirectoryHolder.Provider value={{} as ScreenDirectory}>
+        <Navigator appConfig={config} first={<HomeScreen dominance={dominance} />} />
+      </ScreenDirectoryHolder.Provider>,
+    );
 }
 
 const withData: [string, Dominance][] = [
