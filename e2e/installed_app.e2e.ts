@@ -88,8 +88,11 @@ test.describe('the install offer', () => {
     // The same case, back on the home screen with its result: no offer over it.
     await scoreTwoForm(page);
     await tap(page, page.getByRole('button', { name: 'Calculate', exact: true }));
+    await expect(page.getByRole('heading', { name: 'QORVAN Score II overview', level: 1 })).toBeVisible();
     await tap(page, page.getByRole('button', { name: 'Continue' }));
+    await expect(page.getByRole('textbox', { name: 'Patient ID' })).toBeVisible();
     await tap(page, page.getByRole('button', { name: 'Done' }));
+    await expect(page.getByRole('dialog').getByText('Would you like to continue?')).toBeVisible();
     await tap(page, page.getByRole('dialog').getByRole('button', { name: 'Continue' }));
     await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
     await offerInstall(page);
@@ -97,6 +100,7 @@ test.describe('the install offer', () => {
 
     // A new case: the offer is back, until it is used.
     await tap(page, page.getByRole('button', { name: 'Home' }));
+    await expect(page.getByRole('dialog').getByText(/you will lose your progress/)).toBeVisible();
     await tap(page, page.getByRole('dialog').getByRole('button', { name: 'Yes' }));
     await expect(page.getByRole('button', { name: 'Home' })).toHaveCount(0);
     await expect(offer).toBeVisible();
