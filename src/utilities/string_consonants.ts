@@ -1,3 +1,5 @@
+import { PATIENT_TEXT_LIMIT } from './patient_text_limit';
+
 // Question flow: messages shown when a page is left unanswered.
 export const SELECT_SEGMENT_MESSAGE = 'Select at least one segment per lesion.';
 export const TOTAL_OCCLUSION_MESSAGE = 'Please select total occlusion Yes or No.';
@@ -435,6 +437,7 @@ export const exportTexts = {
     'The report could not print some characters: their font is not on this phone yet. Connect to the internet and try again.',
   noGlyph: 'The report could not print some characters; they show as \ufffd. Please check the patient data.',
   chartMissing: 'The Score 2020 chart could not be drawn, so no report was made. Please try again.',
+  textLimit: `${PATIENT_TEXT_LIMIT} characters at most; anything beyond is left out.`,
 } as const;
 
 // Score I lesion list, diffuse disease check and overview.
