@@ -1,3 +1,5 @@
+import { PATIENT_TEXT_LIMIT } from './patient_text_limit';
+
 // Question flow: messages shown when a page is left unanswered.
 export const SELECT_SEGMENT_MESSAGE = 'Select at least one segment per lesion.';
 export const TOTAL_OCCLUSION_MESSAGE = 'Please select total occlusion Yes or No.';
@@ -180,7 +182,7 @@ export const qorvanScoreTenValidation = {
 export const qorvanScoreTwohints = {
   qorvanScoreOne: 'Insert a previously calculated QORVAN Score I result.',
   creatinineClearance:
-    'Creatinine Clearance should be entered in mL/min. The models were derived with creatinine clearance calculated by the Cockcroft-Gault formula (Cockcroft DW, Gault MH. Nephron 1976;16:31-41): (140 − age) × weight in kg ÷ (72 × serum creatinine in mg/dL), × 0.85 for a woman. "Calculate CrCl from creatinine" beside the box computes it from serum creatinine.',
+    'Creatinine Clearance should be entered in mL/min. The models were derived with creatinine clearance calculated by the Cockcroft-Gault formula (Cockcroft DW, Gault MH. Nephron 1976;16:31-41): (140 − age) × weight in kg ÷ (72 × serum creatinine in mg/dL), × 0.85 for a woman. "From creatinine" beside the box computes it from serum creatinine.',
   lvef: 'Left ventricular ejection fraction taken by transthoracic echocardiography or diagnostic left ventriculography.',
   leftMain:
     'Segment 5: From the ostium of the LCA through bifurcation into left anterior descending and left circumflex branches.',
@@ -443,6 +445,7 @@ export const exportTexts = {
     'The report could not print some characters: their font is not on this phone yet. Connect to the internet and try again.',
   noGlyph: 'The report could not print some characters; they show as \ufffd. Please check the patient data.',
   chartMissing: 'The Score 2020 chart could not be drawn, so no report was made. Please try again.',
+  textLimit: `${PATIENT_TEXT_LIMIT} characters at most; anything beyond is left out.`,
 } as const;
 
 // Score I lesion list, diffuse disease check and overview.
