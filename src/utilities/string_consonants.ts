@@ -17,6 +17,14 @@ export const updateTexts = {
   update: 'Update',
 } as const;
 
+export const installTexts = {
+  offer: 'Install QORVAN Score',
+  /** Safari on iOS has no install prompt: the user adds the app from the share sheet. */
+  iosHint: 'To install, tap Share, then "Add to Home Screen".',
+  dismiss: 'Not now',
+  offlineReady: 'Ready to work offline',
+} as const;
+
 /** Shown in place of a screen whose code could not be fetched; the case is kept. */
 export const partNotLoadedText =
   'This part of QORVAN Score could not be loaded. Please connect to the internet and try again; your entries are kept.';
@@ -174,7 +182,7 @@ export const qorvanScoreTenValidation = {
 export const qorvanScoreTwohints = {
   qorvanScoreOne: 'Insert a previously calculated QORVAN Score I result.',
   creatinineClearance:
-    'Creatinine Clearance should be entered in mL/min. The models were derived with creatinine clearance calculated by the Cockcroft-Gault formula (Cockcroft DW, Gault MH. Nephron 1976;16:31-41): (140 − age) × weight in kg ÷ (72 × serum creatinine in mg/dL), × 0.85 for a woman. "Calculate CrCl from creatinine" beside the box computes it from serum creatinine.',
+    'Creatinine Clearance should be entered in mL/min. The models were derived with creatinine clearance calculated by the Cockcroft-Gault formula (Cockcroft DW, Gault MH. Nephron 1976;16:31-41): (140 − age) × weight in kg ÷ (72 × serum creatinine in mg/dL), × 0.85 for a woman. "From creatinine" beside the box computes it from serum creatinine.',
   lvef: 'Left ventricular ejection fraction taken by transthoracic echocardiography or diagnostic left ventriculography.',
   leftMain:
     'Segment 5: From the ostium of the LCA through bifurcation into left anterior descending and left circumflex branches.',
