@@ -48,7 +48,7 @@ export function CustomInputBox({ value, onChange, hint, keyboard, errorText, lab
         onChange={(event) => onChange(event.target.value)}
       />
       {hasError && (
-        <p id={errorId} className="custom-input__error" style={{ fontSize: 12 * scale }}>
+        <p id={errorId} className="custom-input__error error-message" style={{ fontSize: 12 * scale }}>
           {errorText}
         </p>
       )}
