@@ -2,12 +2,15 @@ import { flagMessage, type ErrorFlagTable } from '../modal/error_flags';
 import type { ClinicalNumberInputs } from '../modal/clinical_inputs';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { clinicalQuestionTexts as q, unitTexts } from '../utilities/string_consonants';
+import type { Sex } from '../utilities/cockcroft_gault';
 import type { TextHolder } from '../utilities/text_holder';
+import { CreatinineClearanceButton } from './creatinine_clearance_button';
 import { CustomHelpButton, NoCustomHelpButton } from './custom_help_button';
 import { CustomInputBox } from './custom_input_box';
 import { CustomRadioButton, CustomRadioGroup } from './custom_radio_button';
 import { CustomSwitch } from './custom_switch';
 import { useScreenSize } from './screen_size';
+import { rem } from './font_size';
 import './clinical_questions.css';
 
 /** The thin accent line after the heading and after every question. */
@@ -19,7 +22,7 @@ export function QuestionHeading({ text }: { readonly text: string }) {
   const { scale } = useScreenSize();
   return (
     <>
-      <h2 className="clinical-question__heading" style={{ fontSize: 18 * scale }}>
+      <h2 className="clinical-question__heading" style={{ fontSize: rem(18 * scale) }}>
         {text}
       </h2>
       <QuestionDivider />
@@ -42,10 +45,10 @@ function questionName({ label, unit }: LabelProps): string {
 function QuestionLabel({ label, unit, help }: LabelProps) {
   const { scale } = useScreenSize();
   return (
-    <div className="clinical-question__label" style={{ fontSize: 14 * scale }}>
+    <div className="clinical-question__label" style={{ fontSize: rem(14 * scale) }}>
       <span>
         {label}
-        {unit !== undefined && <span style={{ fontSize: 12 * scale }}>{`(${unit}) `}</span>}
+        {unit !== undefined && <span style={{ fontSize: rem(12 * scale) }}>{`(${unit}) `}</span>}
       </span>
       {help === undefined ? <NoCustomHelpButton /> : <CustomHelpButton text={help} />}
     </div>
@@ -57,26 +60,38 @@ interface NumberQuestionProps extends LabelProps {
   readonly hint: string;
   /** The question's message while its flag is set. */
   readonly message?: string;
+  /** A control at the end of the box's line. */
+  readonly action?: ReactNode;
 }
 
 /** A numeric question: the label line with the box below it. Typing redraws only the box. */
-export function NumberQuestion({ holder, hint, message, ...label }: NumberQuestionProps) {
+export function NumberQuestion({ holder, hint, message, action, ...label }: NumberQuestionProps) {
   const text = useSyncExternalStore(
     (onChange) => holder.subscribe(onChange),
     () => holder.text,
+  );
+  const box = (
+    <CustomInputBox
+      value={text}
+      onChange={(value) => (holder.text = value)}
+      hint={hint}
+      keyboard="number"
+      errorText={message}
+      label={questionName(label)}
+    />
   );
   return (
     <>
       <div className="clinical-question clinical-question--number">
         <QuestionLabel {...label} />
-        <CustomInputBox
-          value={text}
-          onChange={(value) => (holder.text = value)}
-          hint={hint}
-          keyboard="number"
-          errorText={message}
-          label={questionName(label)}
-        />
+        {action === undefined ? (
+          box
+        ) : (
+          <div className="clinical-question__box-line">
+            {box}
+            {action}
+          </div>
+        )}
       </div>
       <QuestionDivider />
     </>
@@ -100,10 +115,15 @@ interface ClinicalNumberQuestionsProps {
   /** The form's error flags: which flag each number sets, and its message. */
   readonly table: ErrorFlagTable<string>;
   readonly help?: Readonly<Partial<Record<ClinicalNumber, string>>>;
+  /** The form's sex, for a form that asks for it: the CrCl calculation starts from it. */
+  readonly sex?: () => Sex | undefined;
 }
 
-/** The four numbers every clinical form asks first, each with its message while its flag is set. */
-export function ClinicalNumberQuestions({ holders, flags, table, help }: ClinicalNumberQuestionsProps) {
+/**
+ * The four numbers every clinical form asks first, each with its message while
+ * its flag is set; beside the CrCl box, its calculation from serum creatinine.
+ */
+export function ClinicalNumberQuestions({ holders, flags, table, help, sex }: ClinicalNumberQuestionsProps) {
   return CLINICAL_NUMBERS.map(({ name, unit, hint }) => (
     <NumberQuestion
       key={name}
@@ -113,6 +133,11 @@ export function ClinicalNumberQuestions({ holders, flags, table, help }: Clinica
       holder={holders[name]}
       hint={hint}
       message={flagMessage(table, flags, name)}
+      action={
+        name === 'creatinineClearance' ? (
+          <CreatinineClearanceButton target={holders.creatinineClearance} age={holders.age} sex={sex} />
+        ) : undefined
+      }
     />
   ));
 }
@@ -162,7 +187,7 @@ export function ChoiceQuestion({ message, children, ...label }: ChoiceQuestionPr
       <div className="clinical-question clinical-question--choice">
         <QuestionLabel {...label} />
         {message !== undefined && (
-          <p className="clinical-question__message error-message" role="alert" style={{ fontSize: 14 * scale }}>
+          <p className="clinical-question__message error-message" role="alert" style={{ fontSize: rem(14 * scale) }}>
             {message}
           </p>
         )}

@@ -3,6 +3,7 @@ import { useBuildContext } from './build_context';
 import { DialogButton, fullScreenDialog } from './custom_alert_box';
 import { InfoIcon } from './icons';
 import { useScreenSize } from './screen_size';
+import { rem } from './font_size';
 import './custom_help_button.css';
 
 /** How long the help bubble stays before it hides itself. */
@@ -105,9 +106,9 @@ function HelpBubble({ id, text, anchor, sheet, onGone }: HelpBubbleProps) {
       className={sheet ? 'help-bubble help-bubble--sheet' : 'help-bubble'}
       style={
         sheet
-          ? { fontSize: 14 * scale }
+          ? { fontSize: rem(14 * scale) }
           : {
-              fontSize: 14 * scale,
+              fontSize: rem(14 * scale),
               left: place?.left ?? 0,
               top: place?.top ?? 0,
               visibility: place ? 'visible' : 'hidden',
@@ -153,10 +154,10 @@ function HelpPanel({ text, extra }: { text: string; extra: ReactNode }) {
   const { scale } = useScreenSize();
   return (
     <div className="help-panel">
-      <h2 className="help-panel__header" style={{ fontSize: 18 * scale }}>
+      <h2 className="help-panel__header" style={{ fontSize: rem(18 * scale) }}>
         Information
       </h2>
-      <p className="help-panel__text" style={{ fontSize: 15 * scale }}>
+      <p className="help-panel__text" style={{ fontSize: rem(15 * scale) }}>
         {text}
       </p>
       <div className="help-panel__extra" tabIndex={0}>

@@ -1,5 +1,6 @@
 import type { KeyboardEvent, ReactNode } from 'react';
 import { useScreenSize } from './screen_size';
+import { rem } from './font_size';
 import './custom_radio_button.css';
 
 interface CustomRadioButtonProps {
@@ -39,7 +40,7 @@ export function CustomRadioButton({ label, selected, onTap }: CustomRadioButtonP
         aria-hidden
       />
       {/* The spaces stand apart from the text, so a second line starts under the first, not under the ring. */}
-      <span className="custom-radio__label" style={{ fontSize: 14 * scale }}>
+      <span className="custom-radio__label" style={{ fontSize: rem(14 * scale) }}>
         <span className="custom-radio__gap">{'  '}</span>
         <span>{label}</span>
         <span className="custom-radio__gap">{'  '}</span>
