@@ -1,4 +1,15 @@
-import { ChevronDown, ChevronLeft, ChevronRight, ChevronUp, Info, Pencil, Plus, Share2, Trash2 } from 'lucide-react';
+import {
+  ChevronDown,
+  ChevronLeft,
+  ChevronRight,
+  ChevronUp,
+  Copy,
+  Info,
+  Pencil,
+  Plus,
+  Share2,
+  Trash2,
+} from 'lucide-react';
 
 /** The application's symbols, drawn from one icon set so they share a stroke and a grid. */
 interface IconProps {
@@ -57,4 +68,8 @@ export function DeleteIcon({ size, color, className }: IconProps) {
 
 export function ShareIcon({ size, color, className }: IconProps) {
   return <Share2 size={size} color={color} className={className} {...decorative} />;
+}
+
+export function CopyIcon({ size, color, className }: IconProps) {
+  return <Copy size={size} color={color} className={className} {...decorative} />;
 }
