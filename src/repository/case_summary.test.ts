@@ -11,6 +11,7 @@ import { caseSummary, type CaseSummary } from './case_summary';
 import { QSOneRepositoryImp } from './qorvan_score_one_repository';
 
 const TODAY = new Date(2026, 11, 21);
+const VERSION = '2.0.3';
 
 /** Each block as the reader sees it: "label: value | value" lines, details and the inputs, or nothing. */
 function shown(summary: CaseSummary): Record<string, string[] | undefined> {
@@ -29,7 +30,7 @@ function shown(summary: CaseSummary): Record<string, string[] | undefined> {
 }
 
 const inputsOf = (dominance: Dominance): (string | undefined)[] =>
-  caseSummary(dominance, TODAY).blocks.map((block) => block.result?.inputs);
+  caseSummary(dominance, TODAY, VERSION).blocks.map((block) => block.result?.inputs);
 
 function scoreOneCase(lesions: readonly (readonly string[])[], diffuse: readonly string[] = []): Dominance {
   const dominance = new Dominance({
@@ -185,7 +186,7 @@ describe('case summary', () => {
     ],
   ])('%s', (_name, build, expected) => {
     const dominance = build();
-    expect(shown(caseSummary(dominance, TODAY))).toEqual(expected);
+    expect(shown(caseSummary(dominance, TODAY, VERSION))).toEqual(expected);
     expect(hasCaseResult(dominance)).toBe(Object.values(expected).some((block) => block !== undefined));
   });
 
@@ -194,7 +195,7 @@ describe('case summary', () => {
     withScoreTwo(dominance, { qorvanScoreOne: 7 });
     withTwoYear(dominance, { qorvanScoreOne: 7, age: 70 });
     withTenYear(dominance, { qorvanScoreOne: 7, age: 72, copd: true });
-    const summary = caseSummary(dominance, TODAY);
+    const summary = caseSummary(dominance, TODAY, VERSION);
     expect(summary.blocks.map((block) => block.title)).toEqual([
       'QORVAN Score I',
       'QORVAN Score II',
@@ -267,7 +268,7 @@ describe('case summary', () => {
     ],
     ['Score II with no anatomy in the case', () => withScoreTwo(new Dominance()), undefined, 'Score I 22 (typed)'],
   ])('%s: Score I block total %s, clinical inputs read %s', (_name, build, total, typed) => {
-    const summary = caseSummary(build(), TODAY);
+    const summary = caseSummary(build(), TODAY, VERSION);
     const [scoreOne, ...clinical] = summary.blocks;
     expect(scoreOne?.result?.rows[0]?.values).toEqual(total === undefined ? undefined : [oneDecimal(total)]);
     const inputs = clinical.flatMap((block) => (block.result ? [block.result.inputs] : []));
@@ -316,7 +317,7 @@ describe('case summary', () => {
   ])('rounds %s as the result screens do, PCI first', (_name, compute, title, lines) => {
     const dominance = new Dominance();
     compute(dominance);
-    expect(shown(caseSummary(dominance, TODAY))[title]?.slice(0, lines.length)).toEqual(lines);
+    expect(shown(caseSummary(dominance, TODAY, VERSION))[title]?.slice(0, lines.length)).toEqual(lines);
   });
 
   it.each<[number, string]>([
@@ -329,7 +330,7 @@ describe('case summary', () => {
     const diffuse = Array.from({ length: total - 12 }, (_, i) => `${i + 1}`);
     const dominance = scoreOneCase([['1'], ['6'], ['11']], diffuse);
     expect(dominance.scoreOneTotal).toBe(total);
-    const rows = caseSummary(dominance, TODAY).blocks[0]?.result?.rows ?? [];
+    const rows = caseSummary(dominance, TODAY, VERSION).blocks[0]?.result?.rows ?? [];
     expect(rows[0]).toEqual({ label: 'Total', values: [`${total}.0`], strong: true });
     expect(rows.at(-1)).toEqual({ label: 'Outcome chart score range', values: [range] });
   });
@@ -343,7 +344,7 @@ describe('case summary', () => {
       ],
     });
     new QSOneRepositoryImp().calculate(dominance);
-    const details = caseSummary(dominance, TODAY).blocks[0]?.result?.rows.map((row) => row.detail);
+    const details = caseSummary(dominance, TODAY, VERSION).blocks[0]?.result?.rows.map((row) => row.detail);
     expect(details).toEqual([
       undefined,
       'Total occlusion (from segment 1, >3 months, blunt stump, first segment visualized beyond: 3, 1 not visualized, ' +
@@ -354,24 +355,24 @@ describe('case summary', () => {
 
   it('shows the patient header only as far as it was entered, with the date and the version', () => {
     const dominance = new Dominance();
-    expect(caseSummary(dominance, TODAY).patient).toEqual([]);
+    expect(caseSummary(dominance, TODAY, VERSION).patient).toEqual([]);
     const patient = new Patient();
     patient.name = 'Ada Lovelace';
     patient.dateOfBirth = new Date(1960, 2, 7);
     dominance.patient = patient;
-    const summary = caseSummary(dominance, TODAY);
+    const summary = caseSummary(dominance, TODAY, VERSION);
     expect(summary.patient).toEqual([
       { label: 'Name', values: ['Ada Lovelace'] },
       { label: 'Date of birth', values: ['03-07-1960'] },
     ]);
     expect(summary.date).toBe('12-21-2026');
-    expect(summary.version).toMatch(/^\d+\.\d+\.\d+$/);
+    expect(summary.version).toBe('2.0.3');
   });
 
   it('reads the case without changing it', () => {
     const dominance = withTenYear(withScoreTwo(scoreOneCase([['5'], ['6']], ['3'])));
     const before = structuredClone(dominance);
-    caseSummary(dominance, TODAY);
+    caseSummary(dominance, TODAY, VERSION);
     expect(dominance).toEqual(before);
   });
 });

@@ -1,7 +1,6 @@
 import type { CaseView } from '../modal/case_view';
 import type { KeptNumbers } from '../modal/kept_inputs';
 import type { QorvanScoreTenYearOutput } from '../modal/qorvan_score_output';
-import { APP_VERSION } from '../utilities/app_version';
 import { dateText } from '../utilities/date_text';
 import { oneDecimal } from '../utilities/number_text';
 import { caseSummaryTexts as texts, unitTexts } from '../utilities/string_consonants';
@@ -200,11 +199,11 @@ function patientRows(dominance: CaseView): SummaryRow[] {
  * Every result of the case side by side, each with the inputs it was
  * computed from; reads the case and changes nothing.
  */
-export function caseSummary(dominance: CaseView, today: Date): CaseSummary {
+export function caseSummary(dominance: CaseView, today: Date, version: string): CaseSummary {
   return {
     patient: patientRows(dominance),
     date: dateText(today),
-    version: APP_VERSION,
+    version,
     blocks: [
       { title: texts.scoreOneTitle, result: scoreOneResult(dominance) },
       { title: texts.scoreTwoTitle, result: scoreTwoResult(dominance) },

@@ -4,12 +4,12 @@ import { Patient } from '../modal/patient_detail';
 import { QorvanScoreTenYearOutput, QorvanScoreTwoOutput, QorvanScoreTwoYearOutput } from '../modal/qorvan_score_output';
 import { scoreTwoComputed, tenYearComputed, twoYearComputed } from '../testing/clinical_results_case';
 import { scoreOneLesion } from '../testing/score_one_case';
-import { APP_VERSION } from '../utilities/app_version';
 import { caseSummary } from './case_summary';
 import { caseSummaryText } from './case_summary_text';
 import { QSOneRepositoryImp } from './qorvan_score_one_repository';
 
 const TODAY = new Date(2026, 11, 21);
+const VERSION = '2.0.3';
 
 function patientCase(): Dominance {
   const dominance = new Dominance({ isLeftDominance: false, lesion: [scoreOneLesion(['5', '6'], { bifurcation: 4 })] });
@@ -27,9 +27,9 @@ describe('caseSummaryText', () => {
     const dominance = patientCase();
     scoreTwoComputed(dominance, new QorvanScoreTwoOutput(27.65, 32.26, 5.56, 8.1, 0.2), { qorvanScoreOne: 19 });
     twoYearComputed(dominance, new QorvanScoreTwoYearOutput(9.87), { qorvanScoreOne: 19, age: 80 });
-    const text = caseSummaryText(caseSummary(dominance, TODAY));
+    const text = caseSummaryText(caseSummary(dominance, TODAY, VERSION));
     expect(text).toBe(
-      `QORVAN Case Summary, 12-21-2026 (App version ${APP_VERSION})
+      `QORVAN Case Summary, 12-21-2026 (App version 2.0.3)
 
 QORVAN Score I
 Total: 19.0
@@ -57,7 +57,7 @@ Not calculated
   it.each([['Ana Díaz'], ['QRV-0117'], ['05-17-1948']])('leaves out %s', (private_) => {
     const dominance = patientCase();
     tenYearComputed(dominance, new QorvanScoreTenYearOutput(1, 2, undefined, 3, 4));
-    const summary = caseSummary(dominance, TODAY);
+    const summary = caseSummary(dominance, TODAY, VERSION);
     // The summary itself holds it; the copied text does not.
     expect(JSON.stringify(summary.patient)).toContain(private_);
     expect(caseSummaryText(summary)).not.toContain(private_);

@@ -159,12 +159,12 @@ describe('CaseSummaryScreen', () => {
     const dominance = fullCase();
     tenYearComputed(dominance, new QorvanScoreTenYearOutput(13.45, 10.349, undefined, 16.25, 13.0501), changed);
     renderInNavigator(<CaseSummaryScreen dominance={dominance} />);
-    const inputs = (title: string) => summaryBlock(title).getByText(/^Score I /).textContent;
+    const inputs = (title: string) => summaryBlock(title).getByText(/^Inputs: Score I /).textContent;
     expect(inputs('QORVAN Score II')).toBe(
-      'Score I 7 (typed), Age 65, CrCl 60 mL/min, LVEF 55 %, left main no, male, COPD no, PVD no',
+      'Inputs: Score I 7 (typed), Age 65, CrCl 60 mL/min, LVEF 55 %, left main no, male, COPD no, PVD no',
     );
     expect(inputs('Logistic Clinical QORVAN Score')).toMatch(
-      /^Score I 7 \(typed\), Age 65, CrCl 60 mL\/min, LVEF 55 %, COPD no, PVD no, diabetes no, smoking no,/,
+      /^Inputs: Score I 7 \(typed\), Age 65, CrCl 60 mL\/min, LVEF 55 %, COPD no, PVD no, diabetes no, smoking no,/,
     );
     expect(inputs('QORVAN Score 2020')).toContain(later);
   });

@@ -3,6 +3,7 @@ import type { CaseView } from '../modal/case_view';
 import { Patient } from '../modal/patient_detail';
 import { caseSummary, type SummaryBlock, type SummaryRow } from '../repository/case_summary';
 import { caseSummaryText } from '../repository/case_summary_text';
+import { APP_VERSION } from '../utilities/app_version';
 import { caseSummaryTexts as texts, clinicalResultTexts, exportTexts } from '../utilities/string_consonants';
 import { useBuildContext } from '../widgets/build_context';
 import { ResultDivider, ResultHeading } from '../widgets/clinical_result_frame';
@@ -57,7 +58,10 @@ function Block({ block, chartHeight }: { block: SummaryBlock; chartHeight: numbe
           {result.rows.map((row) => (
             <Line key={row.label} row={row} />
           ))}
-          <p className="case-summary__inputs">{result.inputs}</p>
+          <p className="case-summary__inputs">
+            {texts.inputs}
+            {result.inputs}
+          </p>
           {result.comparison && (
             <>
               <ChartLegend />
@@ -78,7 +82,7 @@ export function CaseSummaryScreen({ dominance }: { dominance: CaseView }) {
   const { height, scale, subValue } = useScreenSize();
   // The day the screen opened, as its report prints it unless it is built after midnight.
   const [openedOn] = useState(() => new Date());
-  const summary = caseSummary(dominance, openedOn);
+  const summary = caseSummary(dominance, openedOn, APP_VERSION);
 
   // Built ahead and handed over as on the export screens; the summary counts no analytics event.
   const patient = useMemo(() => dominance.patient ?? new Patient(), [dominance]);
@@ -109,13 +113,15 @@ export function CaseSummaryScreen({ dominance }: { dominance: CaseView }) {
               <ResultDivider />
             </section>
           )}
+
+          {summary.blocks.map((block) => (
+            <Block key={block.title} block={block} chartHeight={Math.max(height / 2, 400)} />
+          ))}
+          <ResultDivider />
           <section aria-label="Summary date and version" className="case-summary__block">
             <Line row={{ label: texts.date, values: [summary.date] }} />
             <Line row={{ label: texts.version, values: [summary.version] }} />
           </section>
-          {summary.blocks.map((block) => (
-            <Block key={block.title} block={block} chartHeight={Math.max(height / 2, 400)} />
-          ))}
           <ResultDivider />
           <button type="button" className="case-summary__share" onClick={() => void share()}>
             <span>{exportTexts.share}</span>

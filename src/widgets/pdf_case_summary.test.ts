@@ -7,12 +7,12 @@ import { QorvanScoreTenYearOutput, QorvanScoreTwoOutput, QorvanScoreTwoYearOutpu
 import { QSOneRepositoryImp } from '../repository/qorvan_score_one_repository';
 import { scoreTwoComputed, tenYearComputed, twoYearComputed } from '../testing/clinical_results_case';
 import { RCA_OCCLUSION, scoreOneLesion } from '../testing/score_one_case';
-import { APP_VERSION } from '../utilities/app_version';
 import { generateCaseSummaryPDF } from './pdf_case_summary';
 import { REPORT_LOGO, type ReportResources } from './report_resources';
 
 const resources: ReportResources = {
   today: new Date(2026, 11, 21),
+  version: '2.0.3',
   images: new Map([[REPORT_LOGO, 'data:image/png;base64,bG9nbw==']]),
 };
 
@@ -98,8 +98,9 @@ describe('generateCaseSummaryPDF', () => {
     const scoreOne = tables.find((table) => texts(table.table.body[0]).includes('QORVAN Score I'));
     expect(scoreOne?.table).toMatchObject({ headerRows: 1, keepWithHeaderRows: 1, dontBreakRows: true });
     const scoreTwo = tables.find((table) => texts(table.table.body[0]).includes('QORVAN Score II'));
-    // The title and the PCI / CABG headings go together.
-    expect(scoreTwo?.table.headerRows).toBe(2);
+    // The PCI and CABG headings stand in the title row, so they repeat and stay with it.
+    expect(scoreTwo?.table.headerRows).toBe(1);
+    expect(texts(scoreTwo?.table.body[0])).toEqual(['QORVAN Score II', 'PCI', 'CABG']);
   });
 
   it('names the patient at the top of every page after the first and the version at the foot of each', () => {
@@ -110,7 +111,7 @@ describe('generateCaseSummaryPDF', () => {
     expect(header(1, 2, size)).toBeNull();
     expect(texts(header(2, 2, size))).toEqual(['Name: Ana Díaz    Patient ID: QRV-0117']);
     expect(texts(footer(2, 3, size))).toEqual([
-      `QORVAN Case Summary · App version ${APP_VERSION} · Date 12-21-2026 · Page 2 / 3`,
+      'QORVAN Case Summary · App version 2.0.3 · Date 12-21-2026 · Page 2 / 3',
     ]);
   });
 });

@@ -16,7 +16,7 @@ import {
   type SummaryRow,
 } from '../repository/case_summary';
 import { caseSummaryTexts as texts, hoverColor, primaryColorHex } from '../utilities/string_consonants';
-import { CONTENT_WIDTH, PAGE_MARGIN } from './pdf_blocks';
+import { PAGE_MARGIN } from './pdf_blocks';
 import { document } from './pdf_generator';
 import { headerGenerator } from './pdf_header';
 import { textRuns } from './pdf_text_runs';
@@ -25,18 +25,26 @@ import type { ReportResources } from './report_resources';
 
 const ROW_RULE = '#dadada';
 const VALUE_WIDTH = 70;
-const CHART_SIZE = 125;
+// As tall as the Score 2020 rows beside it, so the chart adds no height to the page.
+const CHART_SIZE = 78;
 const MARGIN_TEXT_SIZE = 8;
 
-// Compact rows keep a case with four lesions and every result on one page.
+/**
+ * Compact rows keep a case with four lesions and every result on one page:
+ * thin grey rules between rows and, under a block's title row, a black one.
+ */
+const TITLE_RULE = 1;
 const rowsLayout: CustomTableLayout = {
-  hLineWidth: (i, node) => (i > (node.table.headerRows ?? 0) && i < node.table.body.length ? 0.5 : 0),
+  hLineWidth: (i, node) => {
+    if (i === TITLE_RULE) return 1;
+    return i > (node.table.headerRows ?? 0) && i < node.table.body.length ? 0.5 : 0;
+  },
   vLineWidth: () => 0,
-  hLineColor: () => ROW_RULE,
+  hLineColor: (i) => (i === TITLE_RULE ? 'black' : ROW_RULE),
   paddingLeft: (i) => (i === 0 ? 0 : 8),
   paddingRight: () => 0,
-  paddingTop: () => 2,
-  paddingBottom: () => 2,
+  paddingTop: () => 1.5,
+  paddingBottom: () => 1.5,
 };
 
 /** A row's label, with its detail (a lesion's characteristics) in small type under it. */
@@ -48,7 +56,7 @@ function labelCell(row: SummaryRow): TableCell {
     color: row.strong ? primaryColorHex : hoverColor,
   };
   if (row.detail === undefined) return label;
-  return { stack: [label, { text: textRuns(row.detail), fontSize: 8, color: hoverColor, margin: [0, 1, 0, 0] }] };
+  return { stack: [label, { text: textRuns(row.detail), fontSize: 7.5, color: hoverColor, margin: [0, 1, 0, 0] }] };
 }
 
 function valueCell(value: string, strong = false) {
@@ -61,16 +69,19 @@ function valueCell(value: string, strong = false) {
   };
 }
 
-/** The block's title over all its columns, with a black rule under it. */
-function titleRow(title: string, columns: number): TableCell[] {
-  const cell: TableCell = {
-    stack: [
-      { text: title, fontSize: 12, bold: true, color: hoverColor, margin: [0, 6, 0, 2] },
-      { canvas: [{ type: 'line', x1: 0, y1: 0, x2: CONTENT_WIDTH, y2: 0, lineWidth: 1, lineColor: 'black' }] },
-    ],
-    colSpan: columns,
-  };
-  return [cell, ...Array.from({ length: columns - 1 }, () => ({}))];
+/** The block's title, with the PCI and CABG headings at the right of it where the rows have two values. */
+function titleRow(title: string, columns: number, headings: readonly string[] = []): TableCell[] {
+  const text: TableCell = { text: title, fontSize: 11.5, bold: true, color: hoverColor, margin: [0, 4, 0, 1] };
+  if (headings.length === 0) return [{ ...text, colSpan: columns }, ...Array.from({ length: columns - 1 }, () => ({}))];
+  const heading = (label: string): TableCell => ({
+    text: label,
+    fontSize: 10,
+    bold: true,
+    alignment: 'right',
+    color: hoverColor,
+    margin: [0, 5, 0, 0],
+  });
+  return [text, ...headings.map(heading)];
 }
 
 /** A label with one value across both value columns, or with the PCI and the CABG value. */
@@ -85,22 +96,17 @@ function pairRow(row: SummaryRow): TableCell[] {
  * headings) repeat on a page the rows run onto and always go with the first
  * row; no row is split between pages.
  */
-function rowsTable(title: string, result: SummaryResult, withTitle: boolean): ContentTable {
+function rowsTable(title: string, result: SummaryResult): ContentTable {
   const pair = result.columns.length > 0;
   const columns = pair ? 3 : 2;
-  const head: TableCell[][] = withTitle ? [titleRow(title, columns)] : [];
-  if (pair) {
-    head.push([
-      { text: '', fontSize: 10 },
-      ...result.columns.map((column): TableCell => ({ text: column, fontSize: 10, bold: true, alignment: 'right' })),
-    ]);
-  }
+  const head = [titleRow(title, columns, result.columns)];
   const body = result.rows.map((row) =>
     pair ? pairRow(row) : [labelCell(row), valueCell(row.values.join(' '), row.strong)],
   );
   return {
     table: {
-      widths: pair ? ['*', VALUE_WIDTH, VALUE_WIDTH] : ['*', 'auto'],
+      // Fixed value columns leave the rest of the width to labels and their details.
+      widths: pair ? ['*', VALUE_WIDTH, VALUE_WIDTH] : ['*', VALUE_WIDTH],
       headerRows: head.length,
       keepWithHeaderRows: 1,
       dontBreakRows: true,
@@ -130,26 +136,20 @@ function blockContent(block: SummaryBlock): Content[] {
   }
   const chart = result.comparison?.graphImage;
   if (chart !== undefined && chart.length > 0) {
-    // The chart sits beside the numbers; a chart the result screen could not capture leaves them alone.
+    // The chart stands beside the block; a chart the result screen could not capture leaves the numbers alone.
     return [
       {
-        stack: [
-          { table: { widths: ['*'], body: [titleRow(title, 1)] }, layout: rowsLayout },
-          {
-            columns: [
-              { width: '*', stack: [rowsTable(title, result, false), inputsText(result)] },
-              { width: CHART_SIZE, image: pictureDataUrl(chart), fit: [CHART_SIZE, CHART_SIZE], alignment: 'center' },
-            ],
-            columnGap: 12,
-            margin: [0, 4, 0, 0],
-          },
+        columns: [
+          { width: '*', stack: [rowsTable(title, result), inputsText(result)] },
+          { width: CHART_SIZE, image: pictureDataUrl(chart), fit: [CHART_SIZE, CHART_SIZE], alignment: 'center' },
         ],
+        columnGap: 12,
         unbreakable: true,
       },
     ];
   }
   // The inputs line goes with the last row.
-  return [rowsTable(title, result, true), inputsText(result)];
+  return [rowsTable(title, result), inputsText(result)];
 }
 
 /** Name and ID above the rows of every page after the first, which carries the full header. */
@@ -176,7 +176,7 @@ function footer(summary: CaseSummary): DynamicContent {
 /** The heart-team summary: the report header, then the four calculators' blocks as the summary screen shows them. */
 export function generateCaseSummaryPDF(dominance: CaseView, resources: ReportResources): TDocumentDefinitions {
   const patient = dominance.patient ?? new Patient();
-  const summary = caseSummary(dominance, resources.today);
+  const summary = caseSummary(dominance, resources.today, resources.version);
   return {
     ...document([
       ...headerGenerator(resources, patient, texts.reportSubtitle, texts.reportTitle),

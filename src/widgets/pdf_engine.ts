@@ -2,6 +2,7 @@ import type { Content, ContextPageSize } from 'pdfmake/interfaces';
 import type { CaseView } from '../modal/case_view';
 import { Dominance } from '../modal/dominance_modal';
 import { QorvanScoreTenYearOutput } from '../modal/qorvan_score_output';
+import { APP_VERSION } from '../utilities/app_version';
 import { grayColorHex } from '../utilities/string_consonants';
 import { reportImagePaths } from './pdf_generator';
 import { renderPdf } from './pdf_renderer';
@@ -114,7 +115,7 @@ export async function loadReportEngine(base: string): Promise<ReportEngine> {
       }
       const paths = reportImagePaths(printed, kind.scoreOne);
       const images = await Promise.all(paths.map(async (path) => [path, await picture(path)] as const));
-      const document = kind.generate(printed, { today, images: new Map(images) });
+      const document = kind.generate(printed, { today, version: APP_VERSION, images: new Map(images) });
       // A running page header draws the same content on every page it is on; it is checked with the flow.
       const header = typeof document.header === 'function' ? document.header(2, 2, PAGE_SIZE) : document.header;
       const drawn: Content = header ? [document.content, header] : document.content;

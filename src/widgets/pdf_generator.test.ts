@@ -22,6 +22,7 @@ const LOGO = 'data:image/png;base64,bG9nbw==';
 const CHART = 'data:image/png;base64,Y2hhcnQ=';
 const resources: ReportResources = {
   today: new Date(2024, 2, 7),
+  version: '1.1.1',
   images: new Map([
     [REPORT_LOGO, LOGO],
     ['assets/images/qsonegraph2.png', CHART],
