@@ -20,6 +20,7 @@ import { useScreens } from '../widgets/screen_directory';
 import { ScreenExitButton } from '../widgets/screen_exit_button';
 import { useScreenSize } from '../widgets/screen_size';
 import { useReportHandover } from '../widgets/use_report_handover';
+import { rem } from '../widgets/font_size';
 import '../widgets/screen_frame.css';
 import './export_screen.css';
 
@@ -106,11 +107,11 @@ export function ExportScreen({ dominance, index }: ExportScreenProps) {
     );
   };
 
-  const labelStyle = { fontSize: 16 * scale };
+  const labelStyle = { fontSize: rem(16 * scale) };
   return (
     <div className="screen-frame">
       <header className="screen-frame__bar">
-        <h1 className="screen-frame__title" style={{ fontSize: 17 * scale }}>
+        <h1 className="screen-frame__title" style={{ fontSize: rem(17 * scale) }}>
           {kind.screenTitle}
         </h1>
         <ScreenExitButton />
@@ -166,7 +167,7 @@ export function ExportScreen({ dominance, index }: ExportScreenProps) {
             </>
           )}
           {unprinted && (
-            <p className="export-screen__unprinted" role="status" style={{ fontSize: 14 * scale }}>
+            <p className="export-screen__unprinted" role="status" style={{ fontSize: rem(14 * scale) }}>
               {unprinted === 'font-not-loaded' ? texts.fontNotLoaded : texts.noGlyph}
             </p>
           )}

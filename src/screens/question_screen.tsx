@@ -70,6 +70,7 @@ import { useScreenSize } from '../widgets/screen_size';
 import { usePageShown, useTapGuard } from '../widgets/tap_guard';
 import { useBlocTransition, type BlocView } from '../widgets/use_bloc_transition';
 import { SegmentSelection } from '../question_screens/segment_selection';
+import { rem } from '../widgets/font_size';
 import '../widgets/screen_frame.css';
 import './question_screen.css';
 
@@ -253,8 +254,8 @@ function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & 
             </span>
           </button>
           <h1 className="question-screen__title">
-            <span style={{ fontSize: 19 * scale }}>{isLeft ? LEFT_DOMINANCE_TITLE : RIGHT_DOMINANCE_TITLE}</span>
-            <span className="question-screen__lesion" style={{ fontSize: 15 * scale }}>
+            <span style={{ fontSize: rem(19 * scale) }}>{isLeft ? LEFT_DOMINANCE_TITLE : RIGHT_DOMINANCE_TITLE}</span>
+            <span className="question-screen__lesion" style={{ fontSize: rem(15 * scale) }}>
               {` (Lesion #${lesionIndex + 1})`}
             </span>
           </h1>
