@@ -109,7 +109,7 @@ async function fillForm(page: Page, card: string, values: Readonly<Record<string
     await page.getByRole('textbox', { name, exact: true }).fill(text);
   }
   if (choose) await page.getByRole('radio', { name: choose, exact: true }).click();
-  await page.getByRole('button', { name: 'Calculate' }).click();
+  await page.getByRole('button', { name: 'Calculate', exact: true }).click();
 }
 
 async function doneThenContinue(page: Page, offered: string[]): Promise<void> {

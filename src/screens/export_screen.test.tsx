@@ -197,6 +197,25 @@ describe('ExportScreen', () => {
     expect(dominance.patient?.name).toBeUndefined();
   });
 
+  it.each([
+    { box: 'Name', typed: 'N'.repeat(10_000), kept: 100, says: true },
+    { box: 'Patient ID', typed: '7'.repeat(10_000), kept: 100, says: true },
+    { box: 'Name', typed: 'N'.repeat(100), kept: 100, says: true },
+    { box: 'Name', typed: 'N'.repeat(99), kept: 99, says: false },
+  ])('$box typed with $typed.length characters keeps $kept, says so: $says', async ({ box, typed, kept, says }) => {
+    const dominance = scoreOneCase();
+    open(dominance);
+    type(box, typed);
+    expect(field(box).value).toHaveLength(kept);
+    const note = screen.queryByRole('status');
+    expect(note?.textContent ?? null).toBe(says ? '100 characters at most; anything beyond is left out.' : null);
+    if (note) expect(field(box).getAttribute('aria-describedby')).toBe(note.id);
+    press('Download');
+    await settle();
+    const stored = box === 'Name' ? dominance.patient?.name : dominance.patient?.patientId;
+    expect(stored).toHaveLength(kept);
+  });
+
   it('writes a picked date of birth as MM-dd-yyyy and into the case', async () => {
     const dominance = scoreOneCase();
     const { container } = open(dominance);

@@ -1,4 +1,5 @@
 import {
+  Calculator,
   ChevronDown,
   ChevronLeft,
   ChevronRight,
@@ -72,4 +73,8 @@ export function ShareIcon({ size, color, className }: IconProps) {
 
 export function CopyIcon({ size, color, className }: IconProps) {
   return <Copy size={size} color={color} className={className} {...decorative} />;
+}
+
+export function CalculatorIcon({ size, color, className }: IconProps) {
+  return <Calculator size={size} color={color} className={className} {...decorative} />;
 }
