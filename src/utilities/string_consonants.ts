@@ -174,7 +174,7 @@ export const qorvanScoreTenValidation = {
 export const qorvanScoreTwohints = {
   qorvanScoreOne: 'Insert a previously calculated QORVAN Score I result.',
   creatinineClearance:
-    'Creatinine Clearance should be entered in mL/min. The models were derived with creatinine clearance calculated by the Cockcroft-Gault formula (Cockcroft DW, Gault MH. Nephron 1976;16:31-41): (140 − age) × weight in kg ÷ (72 × serum creatinine in mg/dL), × 0.85 for a woman. "Calculate CrCl from creatinine" beside the box computes it from serum creatinine.',
+    'Creatinine Clearance should be entered in mL/min. The models were derived with creatinine clearance calculated by the Cockcroft-Gault formula (Cockcroft DW, Gault MH. Nephron 1976;16:31-41): (140 − age) × weight in kg ÷ (72 × serum creatinine in mg/dL), × 0.85 for a woman. "From creatinine" beside the box computes it from serum creatinine.',
   lvef: 'Left ventricular ejection fraction taken by transthoracic echocardiography or diagnostic left ventriculography.',
   leftMain:
     'Segment 5: From the ostium of the LCA through bifurcation into left anterior descending and left circumflex branches.',
