@@ -78,7 +78,7 @@ export function useReportHandover({
     if (busy.current) return;
     beforeHandover?.();
     // The print window opens within the tap, so the work starts at once.
-    once(() => printPdf(build, report.fileName)).catch(failed(exportTexts.downloadFailed));
+    once(() => printPdf(build, report)).catch(failed(exportTexts.downloadFailed));
     // Counted as the dialog opens, not when it closes.
     if (events) analytics.logEvent(events.download);
   };
