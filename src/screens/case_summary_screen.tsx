@@ -135,7 +135,7 @@ export function CaseSummaryScreen({ dominance }: { dominance: CaseView }) {
           </button>
           <ResultDivider />
           {unprinted && (
-            <p className="case-summary__unprinted" role="status" style={{ fontSize: rem(14 * scale) }}>
+            <p className="case-summary__unprinted error-message" role="status" style={{ fontSize: rem(14 * scale) }}>
               {unprinted === 'font-not-loaded' ? exportTexts.fontNotLoaded : exportTexts.noGlyph}
             </p>
           )}

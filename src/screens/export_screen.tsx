@@ -180,7 +180,7 @@ export function ExportScreen({ dominance, index }: ExportScreenProps) {
             </>
           )}
           {unprinted && (
-            <p className="export-screen__unprinted" role="status" style={{ fontSize: rem(14 * scale) }}>
+            <p className="export-screen__unprinted error-message" role="status" style={{ fontSize: rem(14 * scale) }}>
               {unprinted === 'font-not-loaded' ? texts.fontNotLoaded : texts.noGlyph}
             </p>
           )}
