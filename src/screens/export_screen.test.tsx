@@ -370,7 +370,12 @@ describe('ExportScreen', () => {
     expect(releaseReports).toHaveBeenCalledOnce();
   });
 
-  it.each([0, 1, 2, 3])('index %i offers "Case summary"; it opens on top, and "Previous" comes back', async (index) => {
+  it.each<[number, string, () => unknown]>([
+    [0, '"Previous"', () => press('Previous')],
+    [1, 'the back key', pressBack],
+    [2, '"Previous"', () => press('Previous')],
+    [3, 'the back key', pressBack],
+  ])('index %i offers "Case summary"; it opens on top, and %s comes back', async (index, _how, leave) => {
     const dominance = withAllClinicalResults(scoreOneCase());
     open(dominance, index);
     type('Name', 'Ana Díaz');
@@ -379,7 +384,7 @@ describe('ExportScreen', () => {
     expect(window.__qorvanNavigation?.depth()).toBe(2);
     // The summary prints the patient data typed on this screen.
     expect(dominance.patient?.name).toBe('Ana Díaz');
-    press('Previous');
+    await leave();
     await waitFor(() => expect(window.__qorvanNavigation?.depth()).toBe(1));
     expect(field('Name').value).toBe('Ana Díaz');
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(TITLES[index]?.[1]);

@@ -141,7 +141,14 @@ function blockContent(block: SummaryBlock): Content[] {
       {
         columns: [
           { width: '*', stack: [rowsTable(title, result), inputsText(result)] },
-          { width: CHART_SIZE, image: pictureDataUrl(chart), fit: [CHART_SIZE, CHART_SIZE], alignment: 'center' },
+          {
+            width: CHART_SIZE,
+            image: pictureDataUrl(chart),
+            fit: [CHART_SIZE, CHART_SIZE],
+            alignment: 'center',
+            // Level with the block's title rather than with the space above it.
+            margin: [0, 4, 0, 0],
+          },
         ],
         columnGap: 12,
         unbreakable: true,
