@@ -5,7 +5,6 @@ import { AnalyticsEvents } from '../utilities/analytics_events';
 import { dateText } from '../utilities/date_text';
 import { doubleText } from '../utilities/number_text';
 import { exportTexts as texts } from '../utilities/string_consonants';
-import { HANDOVER_LIMIT_MS, SHEET_LIMIT_MS } from '../utilities/work_limits';
 import { backExitPopup } from '../widgets/back_exit_popup';
 import { useBackHandler } from '../widgets/back_handler';
 import { useBuildContext } from '../widgets/build_context';
@@ -75,31 +74,25 @@ export function ExportScreen({ dominance, index }: ExportScreenProps) {
     else context.showSnackBar(message);
   };
 
-  // No tap is taken while a report is on its way, so one tap opens one window or one share sheet; a
-  // window over the page holds taps off until the page is back, and neither holds them for good.
+  // No tap is taken while a report is on its way, so one tap opens one window or one share sheet.
   const download = () => {
     captureForm();
-    tapGuard
-      .whileBusy(() => printPdf(build, kind.fileName), { ms: HANDOVER_LIMIT_MS, overPage: true })
-      .catch(reportFailed(texts.downloadFailed));
+    tapGuard.whileBusy(() => printPdf(build, kind.fileName)).catch(reportFailed(texts.downloadFailed));
     analytics.logEvent(kind.downloadEvent);
   };
 
-  const share = async () => {
-    captureForm();
-    try {
-      const bytes = await tapGuard.whileBusy(build, { ms: HANDOVER_LIMIT_MS });
-      // A share sheet closed by the user is no failure: nothing is shown.
-      await tapGuard.whileBusy(() => shareFile(pdfFile(bytes, kind.fileName), kind.shareTitle), {
-        ms: SHEET_LIMIT_MS,
-        overPage: true,
-      });
-      analytics.logEvent(kind.shareEvent);
-    } catch (error) {
-      // The screen stays as it was and no share is counted.
-      reportFailed(texts.shareFailed)(error);
-    }
-  };
+  const share = () =>
+    tapGuard.whileBusy(async () => {
+      captureForm();
+      try {
+        // A share sheet closed by the user is no failure: nothing is shown.
+        await shareFile(pdfFile(await build(), kind.fileName), kind.shareTitle);
+        analytics.logEvent(kind.shareEvent);
+      } catch (error) {
+        // The screen stays as it was and no share is counted.
+        reportFailed(texts.shareFailed)(error);
+      }
+    });
 
   const done = () => {
     if (dominance.scoreTwoResult && dominance.tenYearResult && dominance.twoYearResult) {

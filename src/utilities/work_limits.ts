@@ -12,15 +12,14 @@ export const REPORT_LIMIT_MS = 15_000;
 /** A step of the question flow: the lesion's picture, the controller and the next page's draw. */
 export const STEP_LIMIT_MS = PICTURE_LIMIT_MS + 3_000;
 
-/** A report on its way to the print window or share sheet. */
-export const HANDOVER_LIMIT_MS = REPORT_LIMIT_MS + 2_000;
-
 /**
- * A share sheet or print window over the page: it has gone once the page is
- * visible again, or at the latest after this long, which also ends a sheet
- * that never answers.
+ * A share sheet over the page that has not answered: past this it no longer
+ * holds the screen, which also ends a sheet that never answers.
  */
 export const SHEET_LIMIT_MS = 5_000;
+
+/** A report on its way to the print window or share sheet: built, then handed over. */
+export const HANDOVER_LIMIT_MS = REPORT_LIMIT_MS + SHEET_LIMIT_MS;
 
 /** How a hold on the screen ended. */
 export type HoldEnd = 'done' | 'limit' | 'released';

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FINGERTIP_PX, TapSettle, type FingertipZone, type Press } from '../utilities/tap_settle';
-import { holdUntil } from '../utilities/work_limits';
+import { HANDOVER_LIMIT_MS, holdUntil } from '../utilities/work_limits';
 import './tap_guard.css';
 
 // How often the settling screen checks that the page is running, and how late a check may come.
@@ -25,10 +25,14 @@ export interface TapGuard {
   pageShown(): void;
   /**
    * Runs work started by a tap; no tap is taken until it has ended, or its
-   * limit has passed, and the screen has settled. Returns the work's own result.
+   * limit has passed, and the screen has settled. Returns the work's own
+   * result. The limit is a report's handover to a window or sheet over the
+   * page unless another is given.
    */
-  whileBusy<T>(work: () => Promise<T>, limit: WorkLimit): Promise<T>;
+  whileBusy<T>(work: () => Promise<T>, limit?: WorkLimit): Promise<T>;
 }
+
+const REPORT_HANDOVER: WorkLimit = { ms: HANDOVER_LIMIT_MS, overPage: true };
 
 const TapGuardHolder = createContext<TapGuard | null>(null);
 export const TapGuardProvider = TapGuardHolder.Provider;
@@ -123,7 +127,7 @@ export function useTapSettle(surface: string): { readonly guard: TapGuard; reado
         settle.shown(performance.now());
         refresh();
       },
-      whileBusy<T>(work: () => Promise<T>, limit: WorkLimit): Promise<T> {
+      whileBusy<T>(work: () => Promise<T>, limit: WorkLimit = REPORT_HANDOVER): Promise<T> {
         settle.begin();
         refresh();
         let running: Promise<T>;
