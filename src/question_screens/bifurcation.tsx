@@ -12,6 +12,7 @@ import { QuestionPage } from './question_page';
 import { useRedraw } from './use_redraw';
 import type { QuestionPageInput } from './yes_no_question';
 import { YesWithDetail } from './yes_with_detail';
+import { rem } from '../widgets/font_size';
 import './bifurcation.css';
 
 /** Question 3: a bifurcation, and its Medina type. */
@@ -47,7 +48,7 @@ function MedinaArea({ type }: { readonly type: number | undefined }) {
       {chosen ? (
         <figure className="medina-type">
           <img src={chosen.image} alt={chosen.label} style={{ height: 150 * scale }} />
-          <figcaption style={{ fontSize: 14 * scale }}>{chosen.label}</figcaption>
+          <figcaption style={{ fontSize: rem(14 * scale) }}>{chosen.label}</figcaption>
         </figure>
       ) : (
         <ImageCarousel
@@ -63,7 +64,7 @@ function MedinaArea({ type }: { readonly type: number | undefined }) {
                 // Capped at three times its height, so that wide screens still show a recognisable crop.
                 style={{ height: 120 * scale, maxWidth: 360 * scale }}
               />
-              <figcaption style={{ fontSize: 14 * scale }}>{option.label}</figcaption>
+              <figcaption style={{ fontSize: rem(14 * scale) }}>{option.label}</figcaption>
             </figure>
           ))}
         />

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useScreenSize } from '../widgets/screen_size';
+import { rem } from '../widgets/font_size';
 import './question_page.css';
 
 interface QuestionPageProps {
@@ -23,14 +24,14 @@ export function QuestionPage({ top, title, help, minorTitle = false, message, ch
       <div className="question-page__title-row">
         <h2
           className={minorTitle ? 'question-page__title question-page__title--minor' : 'question-page__title'}
-          style={{ fontSize: (minorTitle ? 14 : 16) * scale }}
+          style={{ fontSize: rem((minorTitle ? 14 : 16) * scale) }}
         >
           {title}
         </h2>
         {help}
       </div>
       {message !== undefined && (
-        <p className="question-page__message" role="alert" style={{ fontSize: 14 * scale }}>
+        <p className="question-page__message" role="alert" style={{ fontSize: rem(14 * scale) }}>
           {message}
         </p>
       )}

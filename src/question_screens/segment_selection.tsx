@@ -31,6 +31,7 @@ import { CustomHelpButton } from '../widgets/custom_help_button';
 import { CustomMarkerButton } from '../widgets/custom_marker_button';
 import { useScreenSize } from '../widgets/screen_size';
 import { useBlocState } from '../widgets/use_bloc_state';
+import { rem } from '../widgets/font_size';
 import './segment_selection.css';
 
 export type CaptureArea = RefObject<HTMLDivElement | null>;
@@ -109,7 +110,7 @@ export function SegmentSelection(props: SegmentSelectionProps) {
   const shown = state instanceof SegmentSelectionReloadState;
   return (
     <div className="segment-page" style={{ visibility: shown ? 'visible' : 'hidden' }} aria-hidden={!shown}>
-      <div className="segment-page__title" style={{ fontSize: 18 * scale }}>
+      <div className="segment-page__title" style={{ fontSize: rem(18 * scale) }}>
         <span>
           {SEGMENT_TITLE_PREFIX}
           {lesionIndex + 1}
@@ -120,7 +121,7 @@ export function SegmentSelection(props: SegmentSelectionProps) {
         </span>
       </div>
       {message !== undefined && (
-        <div className="segment-page__message" role="alert" style={{ fontSize: 14 * scale }}>
+        <div className="segment-page__message" role="alert" style={{ fontSize: rem(14 * scale) }}>
           {message}
         </div>
       )}
@@ -151,7 +152,7 @@ export function SegmentSelection(props: SegmentSelectionProps) {
       <div className="segment-page__chips" style={{ columnGap: 4 * scale, rowGap: 8 * scale }}>
         {plotChips(rows, tapAction)}
       </div>
-      <p className="segment-page__definitions" style={{ fontSize: definitionsLinkSize(width, scale) }}>
+      <p className="segment-page__definitions" style={{ fontSize: rem(definitionsLinkSize(width, scale)) }}>
         <button type="button" className="segment-page__link" onClick={() => showDefinitions(context, scale)}>
           {SEGMENT_DEFINITIONS_LINK}
         </button>
@@ -275,10 +276,10 @@ function showDefinitions(context: BuildContext, scale: number): void {
   fullScreenDialog(
     context,
     <div className="segment-definitions">
-      <h2 className="segment-definitions__heading" style={{ fontSize: 16 * scale }}>
+      <h2 className="segment-definitions__heading" style={{ fontSize: rem(16 * scale) }}>
         {SEGMENT_DEFINITIONS_HEADING}
       </h2>
-      <div className="segment-definitions__text" style={{ fontSize: 15 * scale }} tabIndex={0}>
+      <div className="segment-definitions__text" style={{ fontSize: rem(15 * scale) }} tabIndex={0}>
         {SEGMENT_DEFINITIONS.map(({ heading, definition }) => (
           <p key={heading}>
             <b>{heading}</b>

@@ -1,5 +1,6 @@
 import { YES_LABEL } from '../utilities/string_consonants';
 import { useScreenSize } from '../widgets/screen_size';
+import { rem } from '../widgets/font_size';
 import './total_occlusion_true_button.css';
 
 /**
@@ -19,7 +20,7 @@ export function TotalOcclusionTrueButton({ onChanged }: { readonly onChanged: (v
       style={{ width: 60 * scale, height: 30 * scale }}
       onClick={() => onChanged(false)}
     >
-      <span className="to-true-button__label" style={{ fontSize: 12 * scale }}>
+      <span className="to-true-button__label" style={{ fontSize: rem(12 * scale) }}>
         {YES_LABEL}
       </span>
       <span className="to-true-button__knob" style={{ width: 22 * scale, height: 22 * scale }} />

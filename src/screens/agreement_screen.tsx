@@ -16,6 +16,7 @@ import { HtmlText } from '../widgets/html_text';
 import { startOfflineCopyWhenIdle } from '../widgets/offline_copy';
 import { useScreenSize } from '../widgets/screen_size';
 import { loadLaterWebFonts } from '../widgets/web_fonts';
+import { rem } from '../widgets/font_size';
 import './agreement_screen.css';
 
 /** Label colour of "Next" while the agreement is not ticked. */
@@ -46,7 +47,7 @@ export function AgreementScreen() {
       <div className="agreement__text" tabIndex={0} aria-label={AGREEMENT_TITLE}>
         <HtmlText html={AGREEMENT_HTML} />
       </div>
-      <label className="agreement__agree" style={{ width: 200 * scale, fontSize: 16 * scale }}>
+      <label className="agreement__agree" style={{ width: 200 * scale, fontSize: rem(16 * scale) }}>
         <input
           type="checkbox"
           checked={agreed}

@@ -14,6 +14,7 @@ import { CASE_SUMMARY_REPORT, reportDocument } from '../widgets/report_kinds';
 import { useScreenSize } from '../widgets/screen_size';
 import { shareFile } from '../widgets/share_file';
 import { useReportAhead } from '../widgets/use_report_ahead';
+import { rem } from '../widgets/font_size';
 import '../widgets/screen_frame.css';
 import '../widgets/clinical_frame.css';
 import '../widgets/clinical_result_frame.css';
@@ -98,14 +99,14 @@ export function CaseSummaryScreen({ dominance }: { dominance: CaseView }) {
   return (
     <div className="screen-frame">
       <header className="clinical-frame__bar">
-        <h1 className="clinical-frame__title" style={{ fontSize: 19 * scale }}>
+        <h1 className="clinical-frame__title" style={{ fontSize: rem(19 * scale) }}>
           {texts.title}
         </h1>
       </header>
       <main className="clinical-frame__panel">
         <div
           className="screen-frame__block clinical-result"
-          style={{ minHeight: Math.max(0, height - subValue), fontSize: 16 * scale }}
+          style={{ minHeight: Math.max(0, height - subValue), fontSize: rem(16 * scale) }}
         >
           {summary.patient.length > 0 && (
             <section aria-label="Patient" className="case-summary__block">
@@ -125,7 +126,7 @@ export function CaseSummaryScreen({ dominance }: { dominance: CaseView }) {
           </button>
           <ResultDivider />
           {ahead.unprinted && (
-            <p className="case-summary__unprinted" role="status" style={{ fontSize: 14 * scale }}>
+            <p className="case-summary__unprinted" role="status" style={{ fontSize: rem(14 * scale) }}>
               {ahead.unprinted === 'font-not-loaded' ? exportTexts.fontNotLoaded : exportTexts.noGlyph}
             </p>
           )}

@@ -20,6 +20,7 @@ import { CustomSwitch } from '../widgets/custom_switch';
 import { ScoreOneFrame } from '../widgets/score_one_frame';
 import { useScreenSize } from '../widgets/screen_size';
 import { useBlocState } from '../widgets/use_bloc_state';
+import { rem } from '../widgets/font_size';
 import './check_screen.css';
 
 /** The diffuse check's answer and its Score I controller; the ticked segments live in the case. */
@@ -60,7 +61,7 @@ function DiffuseHelpExtra() {
   const { scale } = useScreenSize();
   return (
     <div className="diffuse-help">
-      <h3 className="diffuse-help__heading" style={{ fontSize: 16 * scale }}>
+      <h3 className="diffuse-help__heading" style={{ fontSize: rem(16 * scale) }}>
         {texts.diffuseHelpHeading}
       </h3>
       {texts.diffuseHelpImages.map((src) => (
@@ -104,7 +105,7 @@ export function DiffuselyCheck({ dominance }: { dominance: CaseView }) {
       }
     >
       <div className="diffuse-check__question">
-        <p className="diffuse-check__question-text" style={{ fontSize: 16 * scale }}>
+        <p className="diffuse-check__question-text" style={{ fontSize: rem(16 * scale) }}>
           {texts.diffuseQuestion}
           <span className="diffuse-check__help">
             <CustomHelpButton text={texts.diffuseHelp} extra={<DiffuseHelpExtra />} />
@@ -128,13 +129,13 @@ export function DiffuselyCheck({ dominance }: { dominance: CaseView }) {
       </div>
       <hr className="score-one-frame__divider" />
       {check.showsFailure && (
-        <p className="diffuse-check__failed" role="alert" style={{ fontSize: 14 * scale }}>
+        <p className="diffuse-check__failed" role="alert" style={{ fontSize: rem(14 * scale) }}>
           {texts.diffuseFailed}
         </p>
       )}
       {check.answer &&
         offeredDiffuseRows(dominance).map((row) => (
-          <label key={row.point} className="diffuse-check__row" style={{ fontSize: 16 * scale }}>
+          <label key={row.point} className="diffuse-check__row" style={{ fontSize: rem(16 * scale) }}>
             <span className="diffuse-check__row-text">{`${row.point} ${row.title}`}</span>
             <input
               type="checkbox"

@@ -23,6 +23,7 @@ import { useScreenSize } from '../widgets/screen_size';
 import { shareFile } from '../widgets/share_file';
 import { useTapGuard } from '../widgets/tap_guard';
 import { useReportAhead } from '../widgets/use_report_ahead';
+import { rem } from '../widgets/font_size';
 import '../widgets/screen_frame.css';
 import './export_screen.css';
 
@@ -124,11 +125,11 @@ export function ExportScreen({ dominance, index }: ExportScreenProps) {
     );
   };
 
-  const labelStyle = { fontSize: 16 * scale };
+  const labelStyle = { fontSize: rem(16 * scale) };
   return (
     <div className="screen-frame">
       <header className="screen-frame__bar">
-        <h1 className="screen-frame__title" style={{ fontSize: 17 * scale }}>
+        <h1 className="screen-frame__title" style={{ fontSize: rem(17 * scale) }}>
           {kind.screenTitle}
         </h1>
         <ScreenExitButton />
@@ -175,7 +176,7 @@ export function ExportScreen({ dominance, index }: ExportScreenProps) {
           </button>
           <hr className="export-screen__divider" />
           {ahead.unprinted && (
-            <p className="export-screen__unprinted" role="status" style={{ fontSize: 14 * scale }}>
+            <p className="export-screen__unprinted" role="status" style={{ fontSize: rem(14 * scale) }}>
               {ahead.unprinted === 'font-not-loaded' ? texts.fontNotLoaded : texts.noGlyph}
             </p>
           )}

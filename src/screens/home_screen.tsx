@@ -10,6 +10,7 @@ import { useScreens, type ScreenDirectory } from '../widgets/screen_directory';
 import { useScreenSize } from '../widgets/screen_size';
 import { useWaitingUpdate } from '../widgets/app_update';
 import { UpdateOffer } from '../widgets/update_offer';
+import { rem } from '../widgets/font_size';
 import './home_screen.css';
 
 interface Calculator {
@@ -67,14 +68,14 @@ export function HomeScreen({ dominance }: { dominance: CaseView }) {
   return (
     <main className="home">
       <header className="home__header">
-        <h1 className="home__title" style={{ fontSize: 19 * scale }}>
+        <h1 className="home__title" style={{ fontSize: rem(19 * scale) }}>
           {HOME_HEADER}
         </h1>
         {hasEarlierResult(dominance) && (
           <button
             type="button"
             className="home__link touch-target"
-            style={{ fontSize: 14 * scale }}
+            style={{ fontSize: rem(14 * scale) }}
             onClick={() => exitConfirmation(context, HOME_MESSAGE)}
           >
             {HOME_LINK}

@@ -18,6 +18,7 @@ import { ReadMoreText } from '../widgets/read_more_text';
 import { ScoreOneFrame } from '../widgets/score_one_frame';
 import { useScreenSize } from '../widgets/screen_size';
 import { useBlocState } from '../widgets/use_bloc_state';
+import { rem } from '../widgets/font_size';
 import './lesion_list.css';
 
 interface LesionCardProps {
@@ -33,7 +34,7 @@ function LesionCard({ lesion, position, scale, onEdit, onDelete }: LesionCardPro
   return (
     <article className="lesion-card" aria-label={heading}>
       <div className="lesion-card__head">
-        <h2 className="lesion-card__heading" style={{ fontSize: 18 * scale }}>
+        <h2 className="lesion-card__heading" style={{ fontSize: rem(18 * scale) }}>
           {heading}
         </h2>
         <button type="button" className="lesion-card__icon" aria-label={`Edit ${heading}`} onClick={onEdit}>
@@ -43,7 +44,7 @@ function LesionCard({ lesion, position, scale, onEdit, onDelete }: LesionCardPro
           <DeleteIcon size={20 * scale} color="var(--error)" />
         </button>
       </div>
-      <div className="lesion-card__segments" style={{ fontSize: 14 * scale }}>
+      <div className="lesion-card__segments" style={{ fontSize: rem(14 * scale) }}>
         <ReadMoreText text={getAllSegments(lesion.dominancePoints)} />
       </div>
     </article>
@@ -149,7 +150,7 @@ export function LesionList({ dominance }: { dominance: CaseView }) {
               onDelete={() => confirmDelete(context, position, () => remove(lesion))}
             />
           ))}
-          <button type="button" className="lesion-list__add" style={{ fontSize: 14 * scale }} onClick={add}>
+          <button type="button" className="lesion-list__add" style={{ fontSize: rem(14 * scale) }} onClick={add}>
             <AddIcon size={20 * scale} />
             {texts.addLesion}
           </button>

@@ -8,6 +8,7 @@ import { ALL_NO, caseWithLesions, type ScoreOneAnswers } from '../testing/score_
 import { renderInNavigator } from '../testing/test_navigator';
 import { setViewport } from '../testing/test_viewport';
 import { QSOneResult } from './qorvan_score_one_result';
+import { cssPx } from '../testing/css_size';
 
 // The export screen has its own tests; here it only shows that "Continue" led there.
 vi.mock('./export_screen', () => ({
@@ -154,10 +155,10 @@ describe('QSOneResult', () => {
   it('enlarges the rows on tablets but keeps the diffuse subtotal at 14', () => {
     setViewport(1024, 1366);
     show(scored([['6']], [], ['7']));
-    const sizes = [...document.querySelectorAll<HTMLElement>('.score-one-result__line')].map(
-      (row) => row.style.fontSize,
+    const sizes = [...document.querySelectorAll<HTMLElement>('.score-one-result__line')].map((row) =>
+      cssPx(row.style.fontSize),
     );
-    expect(sizes).toEqual([14 * 1.4, 14 * 1.4, 14 * 1.4, 14, 16 * 1.4].map((size) => `${size}px`));
+    expect(sizes).toEqual([14 * 1.4, 14 * 1.4, 14 * 1.4, 14, 16 * 1.4]);
   });
 
   it('asks before leaving on the back key and stays on "No "', async () => {

@@ -15,13 +15,14 @@ import { useScreens } from '../widgets/screen_directory';
 import { CustomButton } from '../widgets/custom_button';
 import { useScreenSize } from '../widgets/screen_size';
 import { ScoreOneFrame } from '../widgets/score_one_frame';
+import { rem } from '../widgets/font_size';
 import './qorvan_score_one_result.css';
 
 function Line({ line, fontSize, strong = false }: { line: BreakdownLine; fontSize: number; strong?: boolean }) {
   return (
     <div
       className={strong ? 'score-one-result__line score-one-result__line--strong' : 'score-one-result__line'}
-      style={{ fontSize }}
+      style={{ fontSize: rem(fontSize) }}
     >
       <span className="score-one-result__label">{line.label}</span>
       <span className="score-one-result__value">{oneDecimal(line.value)}</span>
@@ -32,7 +33,7 @@ function Line({ line, fontSize, strong = false }: { line: BreakdownLine; fontSiz
 function LesionBlock({ breakdown, scale }: { breakdown: LesionBreakdown; scale: number }) {
   return (
     <section aria-label={breakdown.heading}>
-      <h2 className="score-one-result__heading" style={{ fontSize: 16 * scale }}>
+      <h2 className="score-one-result__heading" style={{ fontSize: rem(16 * scale) }}>
         {breakdown.heading}
       </h2>
       <hr className="score-one-frame__divider" />
@@ -41,10 +42,10 @@ function LesionBlock({ breakdown, scale }: { breakdown: LesionBreakdown; scale: 
       ))}
       {breakdown.note !== '' && (
         <>
-          <h3 className="score-one-result__notes-heading" style={{ fontSize: 14 * scale }}>
+          <h3 className="score-one-result__notes-heading" style={{ fontSize: rem(14 * scale) }}>
             {texts.notesHeading}
           </h3>
-          <p className="score-one-result__notes" style={{ fontSize: 14 * scale }}>
+          <p className="score-one-result__notes" style={{ fontSize: rem(14 * scale) }}>
             {breakdown.note}
           </p>
         </>
@@ -58,7 +59,7 @@ function LesionBlock({ breakdown, scale }: { breakdown: LesionBreakdown; scale: 
 function DiffuseBlock({ block, scale }: { block: DiffuseBreakdown; scale: number }) {
   return (
     <section aria-label={block.heading}>
-      <h2 className="score-one-result__heading" style={{ fontSize: 16 * scale }}>
+      <h2 className="score-one-result__heading" style={{ fontSize: rem(16 * scale) }}>
         {block.heading}
       </h2>
       <hr className="score-one-frame__divider" />
@@ -102,7 +103,7 @@ export function QSOneResult({ dominance }: { dominance: CaseView }) {
             src={dominance.imageLoc}
             alt="Cumulative MACCE rate after PCI and after CABG in the trial cohort of this score range"
           />
-          <figcaption className="score-one-result__note" style={{ fontSize: 14 * scale }}>
+          <figcaption className="score-one-result__note" style={{ fontSize: rem(14 * scale) }}>
             {texts.macceNote}
           </figcaption>
         </figure>
@@ -112,7 +113,7 @@ export function QSOneResult({ dominance }: { dominance: CaseView }) {
         <LesionBlock key={breakdown.heading} breakdown={breakdown} scale={scale} />
       ))}
       {diffuse && <DiffuseBlock block={diffuse} scale={scale} />}
-      <div className="score-one-result__line score-one-result__total" style={{ fontSize: 16 * scale }}>
+      <div className="score-one-result__line score-one-result__total" style={{ fontSize: rem(16 * scale) }}>
         <span className="score-one-result__label">{texts.total}</span>
         <span className="score-one-result__value">{oneDecimal(dominance.qorvanScoreOne ?? 0)}</span>
       </div>

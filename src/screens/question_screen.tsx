@@ -71,6 +71,7 @@ import { STEP_LIMIT_MS } from '../utilities/work_limits';
 import { usePageShown, useTapGuard } from '../widgets/tap_guard';
 import { useBlocTransition, type BlocView } from '../widgets/use_bloc_transition';
 import { SegmentSelection } from '../question_screens/segment_selection';
+import { rem } from '../widgets/font_size';
 import '../widgets/screen_frame.css';
 import './question_screen.css';
 
@@ -273,8 +274,8 @@ function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & 
             </span>
           </button>
           <h1 className="question-screen__title">
-            <span style={{ fontSize: 19 * scale }}>{isLeft ? LEFT_DOMINANCE_TITLE : RIGHT_DOMINANCE_TITLE}</span>
-            <span className="question-screen__lesion" style={{ fontSize: 15 * scale }}>
+            <span style={{ fontSize: rem(19 * scale) }}>{isLeft ? LEFT_DOMINANCE_TITLE : RIGHT_DOMINANCE_TITLE}</span>
+            <span className="question-screen__lesion" style={{ fontSize: rem(15 * scale) }}>
               {` (Lesion #${lesionIndex + 1})`}
             </span>
           </h1>

@@ -5,6 +5,7 @@ import { SIDEBRANCH_OPTIONS, TOTAL_OCCLUSION_SIDEBRANCH_QUESTION } from '../util
 import { ImageCarousel } from '../widgets/image_carousel';
 import { useScreenSize } from '../widgets/screen_size';
 import { TotalOcclusionSubPage, type TotalOcclusionPageInput } from './total_occlusion_sub_page';
+import { rem } from '../widgets/font_size';
 import './total_occlusion_sidebranch.css';
 
 type SidebranchOption = (typeof SIDEBRANCH_OPTIONS)[number];
@@ -47,7 +48,7 @@ export function TotalOcclusionSidebranch({ lesion, message, switchOff }: TotalOc
 function SidebranchExample({ option }: { readonly option: SidebranchOption }) {
   const { scale } = useScreenSize();
   return (
-    <figure className="sidebranch-example" style={{ fontSize: 14 * scale }}>
+    <figure className="sidebranch-example" style={{ fontSize: rem(14 * scale) }}>
       <img src={option.image} alt={option.label} />
       <figcaption>
         <span>{option.label}</span>

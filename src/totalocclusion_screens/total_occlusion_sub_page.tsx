@@ -3,6 +3,7 @@ import type { LesionView } from '../modal/case_view';
 import { TotalOcclusionTrueButton } from '../question_screens/total_occlusion_true_button';
 import { TOTAL_OCCLUSION_TITLE } from '../utilities/string_consonants';
 import { useScreenSize } from '../widgets/screen_size';
+import { rem } from '../widgets/font_size';
 import './total_occlusion_sub_page.css';
 
 export interface TotalOcclusionPageInput {
@@ -33,7 +34,7 @@ export function TotalOcclusionSubPage(props: TotalOcclusionSubPageProps) {
     <section className="to-page" aria-label={question.trim()}>
       <div className="to-page__header">
         <div className="to-page__title-row">
-          <h2 className="to-page__title" style={{ fontSize: 16 * scale }}>
+          <h2 className="to-page__title" style={{ fontSize: rem(16 * scale) }}>
             {TOTAL_OCCLUSION_TITLE}
           </h2>
           {titleHelp}
@@ -44,13 +45,13 @@ export function TotalOcclusionSubPage(props: TotalOcclusionSubPageProps) {
       <div className="to-page__top">{top}</div>
       <hr className="to-page__divider" />
       <div className="to-page__title-row">
-        <h3 className="to-page__question" style={{ fontSize: 14 * scale }}>
+        <h3 className="to-page__question" style={{ fontSize: rem(14 * scale) }}>
           {question}
         </h3>
         {questionHelp}
       </div>
       {message !== undefined && (
-        <p className="to-page__message" role="alert" style={{ fontSize: 14 * scale }}>
+        <p className="to-page__message" role="alert" style={{ fontSize: rem(14 * scale) }}>
           {message}
         </p>
       )}

@@ -2,6 +2,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AutoSizeText } from './auto_size_text';
+import { cssPx } from '../testing/css_size';
 
 const BOX_WIDTH = 200;
 const originals = {
@@ -12,7 +13,9 @@ const originals = {
 
 /** A crude layout: each character is half the font size wide; lines wrap at the box width. */
 function installLayout() {
-  const size = (el: HTMLElement) => parseFloat(el.style.fontSize) || 16;
+  // Sizes are written for the default root font size and drawn in proportion to the root's.
+  const rootRatio = () => (parseFloat(document.documentElement.style.fontSize) || 16) / 16;
+  const size = (el: HTMLElement) => (cssPx(el.style.fontSize) || 16) * rootRatio();
   const longestLine = (el: HTMLElement) => Math.max(...(el.textContent ?? '').split('\n').map((l) => l.length));
   Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => BOX_WIDTH });
   Object.defineProperty(HTMLElement.prototype, 'scrollWidth', {
@@ -35,6 +38,7 @@ function installLayout() {
 describe('AutoSizeText', () => {
   beforeEach(installLayout);
   afterEach(() => {
+    document.documentElement.style.fontSize = '';
     for (const [key, descriptor] of Object.entries(originals)) {
       if (descriptor) Object.defineProperty(HTMLElement.prototype, key, descriptor);
     }
@@ -48,7 +52,7 @@ describe('AutoSizeText', () => {
     ['never grows a size below the floor', 'x', 10, undefined, 10],
   ])('on one line %s', (_, text, fontSize, minFontSize, expected) => {
     render(<AutoSizeText text={text} fontSize={fontSize} minFontSize={minFontSize} />);
-    expect(parseFloat(screen.getByText(text).style.fontSize)).toBe(expected);
+    expect(cssPx(screen.getByText(text).style.fontSize)).toBe(expected);
   });
 
   it.each([
@@ -56,9 +60,20 @@ describe('AutoSizeText', () => {
     ['a third wrapped line makes it shrink', `${'y'.repeat(30)}\n${'z'.repeat(30)}`, 16, 13],
   ])('within two lines, %s', (_, text, fontSize, expected) => {
     render(<AutoSizeText text={text} fontSize={fontSize} maxLines={2} />);
-    expect(
-      parseFloat(screen.getByText((_, el) => el?.textContent === text && el.tagName === 'SPAN').style.fontSize),
-    ).toBe(expected);
+    expect(cssPx(screen.getByText((_, el) => el?.textContent === text && el.tagName === 'SPAN').style.fontSize)).toBe(
+      expected,
+    );
+  });
+
+  it.each([
+    ['one line', 'x'.repeat(20), 1, 18, 10],
+    ['two lines', 'Anatomy PCI vs CABG\n2-year mortality', 2, 16, 10.5],
+  ])('under a doubled root font size keeps %s in its box', (_, text, maxLines, fontSize, expected) => {
+    document.documentElement.style.fontSize = '32px';
+    render(<AutoSizeText text={text} fontSize={fontSize} minFontSize={4} maxLines={maxLines} />);
+    const element = screen.getByText((_, el) => el?.textContent === text && el.tagName === 'SPAN');
+    expect(element.style.fontSize).toMatch(/rem$/);
+    expect(cssPx(element.style.fontSize)).toBe(expected);
   });
 
   it('finds a far smaller size in a few layouts, not one per step', () => {
@@ -73,7 +88,7 @@ describe('AutoSizeText', () => {
     });
     render(<AutoSizeText text={'x'.repeat(45)} fontSize={40} minFontSize={4} />);
     // 72 half-pixel steps lie between 40 and 4; halving needs at most 1 + 7 tries.
-    expect(parseFloat(screen.getByText('x'.repeat(45)).style.fontSize)).toBe(8.5);
+    expect(cssPx(screen.getByText('x'.repeat(45)).style.fontSize)).toBe(8.5);
     expect(reads).toBeLessThanOrEqual(8);
   });
 
@@ -88,13 +103,13 @@ describe('AutoSizeText', () => {
     Object.defineProperty(HTMLElement.prototype, 'scrollWidth', {
       configurable: true,
       get(this: HTMLElement) {
-        const size = parseFloat(this.style.fontSize);
+        const size = cssPx(this.style.fontSize);
         if (sizes.at(-1) !== size) sizes.push(size);
         return (scrollWidth?.get?.call(this) as number) + margin;
       },
     });
     render(<AutoSizeText text={'x'.repeat(25)} fontSize={18} />);
-    expect(parseFloat(screen.getByText('x'.repeat(25)).style.fontSize)).toBe(expected);
+    expect(cssPx(screen.getByText('x'.repeat(25)).style.fontSize)).toBe(expected);
     expect(sizes).toEqual(tried);
   });
 
@@ -104,14 +119,14 @@ describe('AutoSizeText', () => {
     Object.defineProperty(HTMLElement.prototype, 'scrollHeight', {
       configurable: true,
       get(this: HTMLElement) {
-        const size = parseFloat(this.style.fontSize);
+        const size = cssPx(this.style.fontSize);
         sizes.push(size);
         // Rounded up past the line's height at 27 only, as a heading's box can be.
         return (scrollHeight?.get?.call(this) as number) + (size === 27 ? 2 : 0);
       },
     });
     render(<AutoSizeText text="Important" fontSize={27} />);
-    expect(parseFloat(screen.getByText('Important').style.fontSize)).toBe(26.5);
+    expect(cssPx(screen.getByText('Important').style.fontSize)).toBe(26.5);
     expect(sizes).toEqual([27, 26.5]);
   });
 });

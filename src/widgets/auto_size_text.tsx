@@ -1,11 +1,12 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { DEFAULT_ROOT_FONT_PX, rem } from './font_size';
 
 const STEP = 0.5;
 const LINE_HEIGHT = 1.25;
 
 interface AutoSizeTextProps {
   readonly text: string;
-  /** The size drawn when the text fits. */
+  /** The size drawn when the text fits, in pixels at the default root font size; it follows the root's. */
   readonly fontSize: number;
   /** The text never shrinks below this size; what still does not fit is cut. */
   readonly minFontSize?: number;
@@ -16,9 +17,15 @@ interface AutoSizeTextProps {
   readonly as?: 'span' | 'div' | 'p' | 'h1' | 'h2';
 }
 
-function overflows(element: HTMLElement, maxLines: number | undefined, size: number): boolean {
+/** How many pixels the root font size draws for each pixel written at the default size. */
+function rootRatio(): number {
+  const root = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(root) && root > 0 ? root / DEFAULT_ROOT_FONT_PX : 1;
+}
+
+function overflows(element: HTMLElement, maxLines: number | undefined, drawnSize: number): boolean {
   if (element.scrollWidth > element.clientWidth + 0.5) return true;
-  return maxLines !== undefined && element.scrollHeight > maxLines * LINE_HEIGHT * size + 1;
+  return maxLines !== undefined && element.scrollHeight > maxLines * LINE_HEIGHT * drawnSize + 1;
 }
 
 /**
@@ -55,13 +62,15 @@ export function AutoSizeText({
     // try costs a layout, so the largest that fits is found by halving rather than walking.
     const steps = Math.max(0, Math.ceil((fontSize - floor) / STEP));
     const sizeAt = (step: number) => Math.max(floor, fontSize - step * STEP);
+    let ratio = 1;
     const fitsAt = (step: number) => {
-      element.style.fontSize = `${sizeAt(step)}px`;
-      return !overflows(element, maxLines, sizeAt(step));
+      element.style.fontSize = rem(sizeAt(step));
+      return !overflows(element, maxLines, sizeAt(step) * ratio);
     };
     let measuredWidth = -1;
     const shrinkToFit = () => {
       measuredWidth = element.parentElement?.clientWidth ?? -1;
+      ratio = rootRatio();
       let fitting = steps;
       if (fitsAt(0)) fitting = 0;
       else {
@@ -86,7 +95,7 @@ export function AutoSizeText({
           else overflowing = middle;
         }
       }
-      element.style.fontSize = `${sizeAt(fitting)}px`;
+      element.style.fontSize = rem(sizeAt(fitting));
       setSize(sizeAt(fitting));
     };
     shrinkToFit();
@@ -118,7 +127,7 @@ export function AutoSizeText({
         whiteSpace: singleLine ? 'pre' : 'pre-line',
         textOverflow: singleLine ? 'ellipsis' : undefined,
         ...style,
-        fontSize: size,
+        fontSize: rem(size),
       }}
     >
       {text}

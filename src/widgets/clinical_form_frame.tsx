@@ -3,6 +3,7 @@ import { clinicalFormTexts } from '../utilities/string_consonants';
 import { CustomButton } from './custom_button';
 import { ScreenExitButton } from './screen_exit_button';
 import { useScreenSize } from './screen_size';
+import { rem } from './font_size';
 import './screen_frame.css';
 import './clinical_frame.css';
 
@@ -52,7 +53,7 @@ export function ClinicalHeader({ title, leading, flush = false }: ClinicalHeader
   return (
     <header className={flush ? 'clinical-frame__bar clinical-frame__bar--flush' : 'clinical-frame__bar'}>
       {leading}
-      <h1 className="clinical-frame__title" style={{ fontSize: 19 * scale }}>
+      <h1 className="clinical-frame__title" style={{ fontSize: rem(19 * scale) }}>
         {title}
       </h1>
       <ScreenExitButton />

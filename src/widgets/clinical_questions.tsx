@@ -8,6 +8,7 @@ import { CustomInputBox } from './custom_input_box';
 import { CustomRadioButton, CustomRadioGroup } from './custom_radio_button';
 import { CustomSwitch } from './custom_switch';
 import { useScreenSize } from './screen_size';
+import { rem } from './font_size';
 import './clinical_questions.css';
 
 /** The thin accent line after the heading and after every question. */
@@ -19,7 +20,7 @@ export function QuestionHeading({ text }: { readonly text: string }) {
   const { scale } = useScreenSize();
   return (
     <>
-      <h2 className="clinical-question__heading" style={{ fontSize: 18 * scale }}>
+      <h2 className="clinical-question__heading" style={{ fontSize: rem(18 * scale) }}>
         {text}
       </h2>
       <QuestionDivider />
@@ -42,10 +43,10 @@ function questionName({ label, unit }: LabelProps): string {
 function QuestionLabel({ label, unit, help }: LabelProps) {
   const { scale } = useScreenSize();
   return (
-    <div className="clinical-question__label" style={{ fontSize: 14 * scale }}>
+    <div className="clinical-question__label" style={{ fontSize: rem(14 * scale) }}>
       <span>
         {label}
-        {unit !== undefined && <span style={{ fontSize: 12 * scale }}>{`(${unit}) `}</span>}
+        {unit !== undefined && <span style={{ fontSize: rem(12 * scale) }}>{`(${unit}) `}</span>}
       </span>
       {help === undefined ? <NoCustomHelpButton /> : <CustomHelpButton text={help} />}
     </div>
@@ -162,7 +163,7 @@ export function ChoiceQuestion({ message, children, ...label }: ChoiceQuestionPr
       <div className="clinical-question clinical-question--choice">
         <QuestionLabel {...label} />
         {message !== undefined && (
-          <p className="clinical-question__message" role="alert" style={{ fontSize: 14 * scale }}>
+          <p className="clinical-question__message" role="alert" style={{ fontSize: rem(14 * scale) }}>
             {message}
           </p>
         )}

@@ -4,6 +4,7 @@ import { oneDecimal } from '../utilities/number_text';
 import { ClinicalHeader } from './clinical_form_frame';
 import { CustomButton } from './custom_button';
 import { useScreenSize } from './screen_size';
+import { rem } from './font_size';
 import './screen_frame.css';
 import './clinical_frame.css';
 import './clinical_result_frame.css';
@@ -30,7 +31,7 @@ export function ClinicalResultFrame(props: ClinicalResultFrameProps) {
       <main className="clinical-frame__panel">
         <div
           className="screen-frame__block clinical-result"
-          style={{ minHeight: Math.max(0, height - subValue - blockReduction), fontSize: 16 * scale }}
+          style={{ minHeight: Math.max(0, height - subValue - blockReduction), fontSize: rem(16 * scale) }}
         >
           {children}
         </div>

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CustomButton } from './custom_button';
 import { setViewport } from '../testing/test_viewport';
+import { cssPx } from '../testing/css_size';
 
 const TWENTY = 'Logistic Clinical QS';
 const TWENTY_ONE = 'Logistic Clinical QSx';
@@ -18,7 +19,7 @@ describe('CustomButton', () => {
   ])('draws %j at %i wide with label size %d', (label, width, size) => {
     setViewport(width);
     render(<CustomButton label={label} onPress={() => undefined} />);
-    expect(parseFloat(screen.getByRole('button', { name: label }).style.fontSize)).toBeCloseTo(size, 5);
+    expect(cssPx(screen.getByRole('button', { name: label }).style.fontSize)).toBeCloseTo(size, 5);
   });
 
   it.each([
@@ -34,7 +35,7 @@ describe('CustomButton', () => {
     setViewport(800);
     render(<CustomButton label="Next" onPress={() => undefined} />);
     setViewport(1024, 1366);
-    expect(parseFloat(screen.getByRole('button', { name: 'Next' }).style.fontSize)).toBeCloseTo(18 * 1.4 * 1.2, 5);
+    expect(cssPx(screen.getByRole('button', { name: 'Next' }).style.fontSize)).toBeCloseTo(18 * 1.4 * 1.2, 5);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useScreenSize } from './screen_size';
 import { subTitleSize } from '../utilities/other_constants';
+import { rem } from './font_size';
 import './custom_button.css';
 
 /** Long labels drop from 18 to 16 so that they still fit on one line; tablets enlarge them further. */
@@ -25,7 +26,7 @@ export function CustomButton({ label, onPress, padding, labelColor, inactive = f
   const { width, height } = useScreenSize();
   const style: CSSProperties = {
     height: height * 0.07,
-    fontSize: buttonLabelSize(label, width),
+    fontSize: rem(buttonLabelSize(label, width)),
     color: labelColor ?? 'var(--primary)',
     padding,
   };

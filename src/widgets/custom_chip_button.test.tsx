@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CustomChipButton } from './custom_chip_button';
 import { setViewport } from '../testing/test_viewport';
+import { cssPx } from '../testing/css_size';
 
 describe('CustomChipButton', () => {
   it.each([
@@ -15,7 +16,7 @@ describe('CustomChipButton', () => {
   ])('draws identifier %j at %i wide at size %d', (point, width, size) => {
     setViewport(width);
     render(<CustomChipButton point={point} title="Segment" selected={false} onPress={() => undefined} />);
-    expect(parseFloat(screen.getByText(point).style.fontSize)).toBeCloseTo(size, 5);
+    expect(cssPx(screen.getByText(point).style.fontSize)).toBeCloseTo(size, 5);
   });
 
   it.each([true, false])('exposes selected=%s as pressed and as its look', (selected) => {

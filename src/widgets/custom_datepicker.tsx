@@ -2,6 +2,7 @@ import { format, isAfter, isBefore, isSameDay, isValid, parseISO, startOfDay } f
 import { useState } from 'react';
 import { dateText } from '../utilities/date_text';
 import { useScreenSize } from './screen_size';
+import { rem } from './font_size';
 import './custom_input_box.css';
 import './custom_datepicker.css';
 
@@ -64,7 +65,7 @@ export function CustomDatePickerBox({
         tabIndex={-1}
         aria-hidden
         className="custom-input__field"
-        style={{ fontSize: 14 * scale }}
+        style={{ fontSize: rem(14 * scale) }}
         placeholder="Enter Date of birth"
         value={text}
       />

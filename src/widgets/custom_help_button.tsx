@@ -3,6 +3,7 @@ import { useBuildContext } from './build_context';
 import { DialogButton, fullScreenDialog } from './custom_alert_box';
 import { InfoIcon } from './icons';
 import { useScreenSize } from './screen_size';
+import { rem } from './font_size';
 import './custom_help_button.css';
 
 /** How long the help bubble stays before it hides itself. */
@@ -102,7 +103,7 @@ function HelpBubble({ id, text, anchor, onGone }: HelpBubbleProps) {
       role="tooltip"
       className="help-bubble"
       style={{
-        fontSize: 14 * scale,
+        fontSize: rem(14 * scale),
         left: place?.left ?? 0,
         top: place?.top ?? 0,
         visibility: place ? 'visible' : 'hidden',
@@ -147,10 +148,10 @@ function HelpPanel({ text, extra }: { text: string; extra: ReactNode }) {
   const { scale } = useScreenSize();
   return (
     <div className="help-panel">
-      <h2 className="help-panel__header" style={{ fontSize: 18 * scale }}>
+      <h2 className="help-panel__header" style={{ fontSize: rem(18 * scale) }}>
         Information
       </h2>
-      <p className="help-panel__text" style={{ fontSize: 15 * scale }}>
+      <p className="help-panel__text" style={{ fontSize: rem(15 * scale) }}>
         {text}
       </p>
       <div className="help-panel__extra" tabIndex={0}>

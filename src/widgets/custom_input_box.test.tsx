@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { CustomInputBox, type KeyboardKind } from './custom_input_box';
 import { setViewport } from '../testing/test_viewport';
+import { cssPx } from '../testing/css_size';
 
 function Field({ keyboard, errorText }: { keyboard: KeyboardKind; errorText?: string }) {
   const [text, setText] = useState('');
@@ -65,11 +66,11 @@ describe('CustomInputBox', () => {
   });
 
   it.each([
-    [800, '14px'],
-    [801, `${14 * 1.4}px`],
-  ])('at %i wide writes at %s', (width, size) => {
+    [800, 14],
+    [801, 14 * 1.4],
+  ])('at %i wide writes at %s px', (width, size) => {
     setViewport(width);
     render(<Field keyboard="text" />);
-    expect(screen.getByRole('textbox', { name: 'Enter age' }).style.fontSize).toBe(size);
+    expect(cssPx(screen.getByRole('textbox', { name: 'Enter age' }).style.fontSize)).toBeCloseTo(size, 5);
   });
 });

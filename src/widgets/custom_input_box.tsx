@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { useScreenSize } from './screen_size';
+import { rem } from './font_size';
 import './custom_input_box.css';
 
 export type KeyboardKind = 'number' | 'text';
@@ -31,7 +32,7 @@ export function CustomInputBox({ value, onChange, hint, keyboard, errorText, lab
       <input
         type="text"
         className="custom-input__field"
-        style={{ fontSize: 14 * scale }}
+        style={{ fontSize: rem(14 * scale) }}
         inputMode={keyboard === 'number' ? 'decimal' : 'text'}
         // Nothing typed is kept by the browser between runs, nor sent to a spelling or
         // correction service: the texts are patient data.
@@ -48,7 +49,7 @@ export function CustomInputBox({ value, onChange, hint, keyboard, errorText, lab
         onChange={(event) => onChange(event.target.value)}
       />
       {hasError && (
-        <p id={errorId} className="custom-input__error" style={{ fontSize: 12 * scale }}>
+        <p id={errorId} className="custom-input__error" style={{ fontSize: rem(12 * scale) }}>
           {errorText}
         </p>
       )}

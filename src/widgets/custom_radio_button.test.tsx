@@ -3,6 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CustomRadioButton, CustomRadioButtonWithHelp, CustomRadioGroup } from './custom_radio_button';
 import { setViewport } from '../testing/test_viewport';
+import { cssPx } from '../testing/css_size';
 
 describe('CustomRadioButton', () => {
   it.each([true, false])('exposes selected=%s as its checked state', (selected) => {
@@ -44,7 +45,7 @@ describe('CustomRadioButton', () => {
     const row = screen.getByRole('radio', { name: 'Male' });
     const [indicator, text] = [...row.children] as HTMLElement[];
     expect(parseFloat(indicator!.style.width)).toBeCloseTo(ring, 5);
-    expect(parseFloat(text!.style.fontSize)).toBeCloseTo(label, 5);
+    expect(cssPx(text!.style.fontSize)).toBeCloseTo(label, 5);
   });
 
   it('groups its rows under one accessible name', () => {

@@ -1,5 +1,6 @@
 import type { KeyboardEvent, ReactNode } from 'react';
 import { useScreenSize } from './screen_size';
+import { rem } from './font_size';
 import './custom_radio_button.css';
 
 interface CustomRadioButtonProps {
@@ -38,7 +39,7 @@ export function CustomRadioButton({ label, selected, onTap }: CustomRadioButtonP
         style={{ width: diameter, height: diameter }}
         aria-hidden
       />
-      <span className="custom-radio__label" style={{ fontSize: 14 * scale }}>{`  ${label}  `}</span>
+      <span className="custom-radio__label" style={{ fontSize: rem(14 * scale) }}>{`  ${label}  `}</span>
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomSwitch, SWITCH_MS } from './custom_switch';
+import { cssPx } from '../testing/css_size';
 
 const ACTIVE = 'rgb(0, 175, 239)';
 const INACTIVE = 'rgb(204, 204, 204)';
@@ -152,10 +153,10 @@ describe('CustomSwitch', () => {
     render(<Answer initial={false} onChanged={() => undefined} />);
     const knob = screen.getByTestId('switch-knob');
     const label = screen.getByText('No ', { normalizer: (s) => s });
-    expect([knob.style.width, knob.style.height, label.style.fontSize, label.style.color]).toEqual([
+    expect([knob.style.width, knob.style.height, cssPx(label.style.fontSize), label.style.color]).toEqual([
       '20px',
       '20px',
-      '12px',
+      12,
       'rgb(255, 254, 253)',
     ]);
   });

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { rem } from './font_size';
 import './custom_switch.css';
 
 /** Time the knob takes to cross the whole track; the motion is linear. */
@@ -78,7 +79,7 @@ export function CustomSwitch(props: CustomSwitchProps) {
       {atRight && (
         <span
           className="custom-switch__label custom-switch__label--yes"
-          style={{ fontSize: labelFontSize, color: yesLabelColor }}
+          style={{ fontSize: rem(labelFontSize), color: yesLabelColor }}
         >
           {' Yes'}
         </span>
@@ -86,7 +87,7 @@ export function CustomSwitch(props: CustomSwitchProps) {
       {atLeft && (
         <span
           className="custom-switch__label custom-switch__label--no"
-          style={{ fontSize: labelFontSize, color: noLabelColor }}
+          style={{ fontSize: rem(labelFontSize), color: noLabelColor }}
         >
           {'No '}
         </span>

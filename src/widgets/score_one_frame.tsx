@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScreenExitButton } from './screen_exit_button';
 import { useScreenSize } from './screen_size';
+import { rem } from './font_size';
 import './screen_frame.css';
 import './score_one_frame.css';
 
@@ -18,7 +19,7 @@ export function ScoreOneFrame({ title, children, buttons }: ScoreOneFrameProps) 
   return (
     <div className="screen-frame">
       <header className="screen-frame__bar">
-        <h1 className="screen-frame__title" style={{ fontSize: 19 * scale }}>
+        <h1 className="screen-frame__title" style={{ fontSize: rem(19 * scale) }}>
           {title}
         </h1>
         <ScreenExitButton />

@@ -2,6 +2,7 @@ import { EXIT_LABEL } from '../utilities/string_consonants';
 import { EXIT_MESSAGE, exitConfirmation } from './back_exit_popup';
 import { useBuildContext } from './build_context';
 import { useScreenSize } from './screen_size';
+import { rem } from './font_size';
 import './screen_frame.css';
 
 /** "Exit" at the right end of a title bar: asks before the case is dropped. */
@@ -12,7 +13,7 @@ export function ScreenExitButton() {
     <button
       type="button"
       className="screen-frame__exit"
-      style={{ fontSize: 14 * scale }}
+      style={{ fontSize: rem(14 * scale) }}
       onClick={() => exitConfirmation(context, EXIT_MESSAGE)}
     >
       {EXIT_LABEL}
