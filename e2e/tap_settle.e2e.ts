@@ -9,6 +9,8 @@ import { scoreTwoExport, scoreTwoForm } from './score_two_steps';
 import { openHome, settled, snap, stackDepth } from './support';
 import { appearedAt, countRefusals, noteAppearance, refusals, tapOnTime } from './timed_taps';
 
+test.describe.configure({ mode: 'parallel' });
+
 const HOME = 'Proceed with an option';
 const AGE = 'Age (Years)';
 const CLINICAL = {

@@ -40,6 +40,7 @@ describe('TapSettle', () => {
     ['a double tap 400 ms apart', NEXT, [1400, 200, 800], 'fingertip'],
     ['a double tap 700 ms apart, the finger 30 px off', NEXT, [1700, 230, 800], 'fingertip'],
     ['a double tap at the end of the fingertip time', NEXT, [1000 + FINGERTIP_MS, 200, 800], 'fingertip'],
+    ['a double tap a fraction of a millisecond past it', NEXT, [1000 + FINGERTIP_MS + 0.4, 200, 800], 'fingertip'],
     ['a press at the edge of the fingertip', NEXT, [1500, 200 + FINGERTIP_PX, 800], 'fingertip'],
     ['a press just beyond the fingertip', NEXT, [1500, 200 + FINGERTIP_PX + 1, 800], 'taken'],
     ['a press elsewhere 300 ms after the first', NEXT, [1300, 200, 400], 'taken'],
@@ -91,7 +92,7 @@ describe('TapSettle', () => {
     [
       'a press right after the share sheet closed',
       [['shown', 0], ['begin'], ['end', 5000, true]],
-      [5100, 10, 10],
+      [5000 + G - 1, 10, 10],
       'settling',
     ],
     [

@@ -1,10 +1,12 @@
 /**
  * How long a newly shown screen, page or dialog ignores presses anywhere on
- * it: as long as a phone with a slow CPU takes to put the new screen in
- * front of the eye, so that a press aimed at the old one does not land on
- * it. Double taps are left to the fingertip rule below.
+ * it: long enough that a press aimed at the old screen does not act on the
+ * new one before the eye has it. At 4x CPU the frame that shows a new screen
+ * comes at most about 50 ms after its settle starts (`npm run bench`); the
+ * rest is the display's own delay. The second tap of a double tap lands
+ * under the first one's fingertip, which the rule below covers far longer.
  */
-export const TAP_SETTLE_MS = 150;
+export const TAP_SETTLE_MS = 100;
 
 /**
  * A fingertip: presses this close (CSS pixels) to the press that changed the
@@ -12,8 +14,17 @@ export const TAP_SETTLE_MS = 150;
  */
 export const FINGERTIP_PX = 48;
 
-/** ...up to this long after that press; a deliberate tap on the same spot comes later. */
+/**
+ * ...up to this long after that press. Slow double taps come up to about
+ * 700 ms apart; a doctor stepping through pre-filled pages with "Next", which
+ * lies at the same spot on every page, has read the next page by this time
+ * (at 4x CPU it is drawn some 70 ms after the tap), and from a pace of about
+ * 850 ms every "Next" is taken (`npm run bench`).
+ */
 export const FINGERTIP_MS = 800;
+
+/** The performance mark the app sets each time a screen, page or dialog is shown and its settle starts. */
+export const SETTLE_MARK = 'qorvan-tap-settle';
 
 /** Where and when a finger came down, on the page's clock. */
 export interface Press {
@@ -122,7 +133,8 @@ export class TapSettle {
 
   private underFingertip(press: Press): boolean {
     const tip = this.fingertip;
-    if (!tip || press.at - tip.at > this.fingertipMs) return false;
+    // Whole milliseconds: event times carry a fraction that says nothing of the finger.
+    if (!tip || Math.round(press.at - tip.at) > this.fingertipMs) return false;
     return Math.hypot(press.x - tip.x, press.y - tip.y) <= this.fingertipPx;
   }
 }

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FINGERTIP_PX, TapSettle, type FingertipZone, type Press } from '../utilities/tap_settle';
+import { FINGERTIP_PX, SETTLE_MARK, TapSettle, type FingertipZone, type Press } from '../utilities/tap_settle';
 import { HANDOVER_LIMIT_MS, holdUntil } from '../utilities/work_limits';
 import './tap_guard.css';
 
@@ -125,6 +125,8 @@ export function useTapSettle(surface: string): { readonly guard: TapGuard; reado
     () => ({
       pageShown: () => {
         settle.shown(performance.now());
+        // Where the settle starts, for anyone timing the app.
+        performance.mark(SETTLE_MARK);
         refresh();
       },
       whileBusy<T>(work: () => Promise<T>, limit: WorkLimit = REPORT_HANDOVER): Promise<T> {
