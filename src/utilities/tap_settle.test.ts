@@ -102,6 +102,18 @@ describe('TapSettle', () => {
       'taken',
     ],
     [
+      'a second tap on "Download" once its window has opened',
+      [['press', 1000, 100, 800], ['begin'], ['end', 1050, true]],
+      [1000 + G + 100, 100, 800],
+      'fingertip',
+    ],
+    [
+      'a tap elsewhere once the window has opened',
+      [['press', 1000, 100, 800], ['begin'], ['end', 1050, true]],
+      [1050 + G, 300, 800],
+      'taken',
+    ],
+    [
       'a press while one of two pieces of work goes on',
       [['begin'], ['begin'], ['end', 100, true]],
       [9000, 1, 1],

@@ -87,11 +87,16 @@ export class TapSettle {
     this.busy += 1;
   }
 
-  /** That work has ended; presses that began before its end are not taken. */
+  /**
+   * That work has ended; presses that began before its end are not taken.
+   * A page revealed again is shown anew, under the fingertip of the tap that
+   * started the work.
+   */
   end(now: number, { revealsPage }: WorkEnd): void {
     this.busy = Math.max(0, this.busy - 1);
     if (this.busy > 0) return;
-    this.settledAt = Math.max(this.settledAt, revealsPage ? now + this.settleMs : now);
+    if (revealsPage) this.shown(now);
+    else this.settledAt = Math.max(this.settledAt, now);
   }
 
   /**
