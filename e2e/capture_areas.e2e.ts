@@ -103,7 +103,7 @@ test.describe('pictures drawn from their data', () => {
     };
     for (const [name, text] of Object.entries(values))
       await page.getByRole('textbox', { name, exact: true }).fill(text);
-    await page.getByRole('button', { name: 'Calculate' }).click();
+    await page.getByRole('button', { name: 'Calculate', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'QORVAN Score 2020 overview' })).toBeVisible();
     // The earliest tap the screen takes, long before its chart is captured.
     const continueButton = page.getByRole('button', { name: 'Continue' });

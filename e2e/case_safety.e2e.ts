@@ -14,7 +14,7 @@ async function clinicalToExport(page: Page, card: string, sex?: string): Promise
   for (const [name, text] of Object.entries(CLINICAL))
     await page.getByRole('textbox', { name, exact: true }).fill(text);
   if (sex) await page.getByRole('radio', { name: sex, exact: true }).click();
-  await page.getByRole('button', { name: 'Calculate' }).click();
+  await page.getByRole('button', { name: 'Calculate', exact: true }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('button', { name: 'Download' })).toBeVisible();
 }
@@ -119,7 +119,7 @@ test.describe('leaving the page', () => {
     for (const [name, text] of Object.entries(CLINICAL))
       await page.getByRole('textbox', { name, exact: true }).fill(text);
     await page.getByRole('radio', { name: 'Male', exact: true }).click();
-    await page.getByRole('button', { name: 'Calculate' }).click();
+    await page.getByRole('button', { name: 'Calculate', exact: true }).click();
     await expect(page.getByText('Treatment recommendation')).toBeVisible();
     const asked = new Promise<string>((resolve) =>
       page.once('dialog', (dialog) => {

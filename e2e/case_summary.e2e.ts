@@ -63,7 +63,7 @@ async function clinical(page: Page, card: string, values: Readonly<Record<string
   await page.getByRole('button', { name: card, exact: true }).click();
   for (const [name, text] of Object.entries(values)) await page.getByRole('textbox', { name, exact: true }).fill(text);
   if (choose) await page.getByRole('radio', { name: choose, exact: true }).click();
-  await page.getByRole('button', { name: 'Calculate' }).click();
+  await page.getByRole('button', { name: 'Calculate', exact: true }).click();
 }
 
 /** Score I on a left main lesion, then Score II on the same case; returns the numbers both result screens showed. */

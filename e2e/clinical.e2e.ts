@@ -108,14 +108,14 @@ test.describe('clinical forms from a fresh case to their results', () => {
     const errors = failOnPageErrors(page);
     await openForm(page, SCORE_TWO);
     expect(await analyticsEvents(page)).toContain('app_qorvan_score_two');
-    await page.getByRole('button', { name: 'Calculate' }).click();
+    await page.getByRole('button', { name: 'Calculate', exact: true }).click();
     for (const name of Object.keys(SCORE_TWO.valid)) await expect(messageUnder(page, name)).toHaveText(MESSAGES[name]!);
     await expect(page.getByText(SEX_MESSAGE)).toBeVisible();
     await snap(page, 'score_two_form_messages');
 
     await fill(page, SCORE_TWO.valid);
     await SCORE_TWO.choose!(page);
-    await page.getByRole('button', { name: 'Calculate' }).click();
+    await page.getByRole('button', { name: 'Calculate', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'QORVAN Score II overview' })).toBeVisible();
     expect(await stackDepth(page)).toBe(3);
     expect(await resultLines(page)).toEqual([
@@ -142,13 +142,13 @@ test.describe('clinical forms from a fresh case to their results', () => {
   test('Logistic Clinical: the worked example gives 1.9 %', async ({ page }) => {
     await openForm(page, TWO_YEAR);
     expect(await analyticsEvents(page)).toContain('app_qorvan_score_logistic');
-    await page.getByRole('button', { name: 'Calculate' }).click();
+    await page.getByRole('button', { name: 'Calculate', exact: true }).click();
     for (const name of Object.keys(TWO_YEAR.valid)) await expect(messageUnder(page, name)).toHaveText(MESSAGES[name]!);
     await snap(page, 'two_year_form_messages');
 
     await fill(page, TWO_YEAR.valid);
     await TWO_YEAR.choose!(page);
-    await page.getByRole('button', { name: 'Calculate' }).click();
+    await page.getByRole('button', { name: 'Calculate', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Logistic Clinical QORVAN Score overview' })).toBeVisible();
     expect(await resultLines(page)).toEqual(['Risk of 2-year all-cause death (%) | 1.9']);
     await snap(page, 'two_year_result');
@@ -157,7 +157,7 @@ test.describe('clinical forms from a fresh case to their results', () => {
   test('Score 2020: the worked example, the chart captured, then the four risks', async ({ page }) => {
     await openForm(page, TEN_YEAR);
     expect(await analyticsEvents(page)).toContain('app_qorvan_score_2020');
-    await page.getByRole('button', { name: 'Calculate' }).click();
+    await page.getByRole('button', { name: 'Calculate', exact: true }).click();
     for (const name of Object.keys(TEN_YEAR.valid)) await expect(messageUnder(page, name)).toHaveText(MESSAGES[name]!);
     await page.getByRole('switch', { name: 'Medically Treated Diabetes mellitus' }).click();
     await expect(page.getByRole('switch', { name: 'Insulin' })).toBeVisible();
@@ -165,7 +165,7 @@ test.describe('clinical forms from a fresh case to their results', () => {
     await page.getByRole('switch', { name: 'Medically Treated Diabetes mellitus' }).click();
 
     await fill(page, TEN_YEAR.valid);
-    await page.getByRole('button', { name: 'Calculate' }).click();
+    await page.getByRole('button', { name: 'Calculate', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'QORVAN Score 2020 overview' })).toBeVisible();
     await expect(page.getByText('10 year mortality with CABG (%)')).toBeVisible({ timeout: 15_000 });
     expect(await resultLines(page)).toEqual([
@@ -189,7 +189,7 @@ test.describe('clinical forms from a fresh case to their results', () => {
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'No' }).click();
     await fill(page, TEN_YEAR.valid);
-    await page.getByRole('button', { name: 'Calculate' }).click();
+    await page.getByRole('button', { name: 'Calculate', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'QORVAN Score 2020 overview' })).toBeVisible();
     await page.goBack();
     await expect(dialog).toBeVisible();
@@ -244,7 +244,7 @@ test.describe('Score 2020 chart', () => {
       await openForm(page, TEN_YEAR);
       await fill(page, values);
       if (lmcad) await page.getByRole('radio', { name: 'LMCAD' }).click();
-      await page.getByRole('button', { name: 'Calculate' }).click();
+      await page.getByRole('button', { name: 'Calculate', exact: true }).click();
       await expect(page.getByText('10 year mortality with CABG (%)')).toBeVisible({ timeout: 15_000 });
       expect(await resultLines(page)).toEqual([
         `10 year mortality with CABG (%) | ${risks.tenYearCABG.toFixed(1)}`,
@@ -288,7 +288,7 @@ test.describe('bad input in every numeric box', () => {
       for (const name of Object.keys(form.valid)) {
         for (const [, text] of BAD_TEXTS) {
           await fill(page, { ...form.valid, [name]: text });
-          await page.getByRole('button', { name: 'Calculate' }).click();
+          await page.getByRole('button', { name: 'Calculate', exact: true }).click();
           await expect(messageUnder(page, name)).toHaveText(MESSAGES[name]!);
           await expect(page.locator('.page:not([hidden]) .custom-input__error')).toHaveCount(1);
           expect(await stackDepth(page)).toBe(2);
@@ -304,7 +304,7 @@ test.describe('tablet', () => {
   test('forms with messages and the three results @tablet', async ({ page }) => {
     for (const form of [SCORE_TWO, TWO_YEAR, TEN_YEAR]) {
       await openForm(page, form);
-      await page.getByRole('button', { name: 'Calculate' }).click();
+      await page.getByRole('button', { name: 'Calculate', exact: true }).click();
       await expect(messageUnder(page, AGE)).toBeVisible();
       const tag = { [SCORE_TWO.card]: 'score_two', [TWO_YEAR.card]: 'two_year', [TEN_YEAR.card]: 'ten_year' }[
         form.card
@@ -312,7 +312,7 @@ test.describe('tablet', () => {
       await snap(page, `${tag}_form_messages`);
       await fill(page, form.valid);
       await form.choose?.(page);
-      await page.getByRole('button', { name: 'Calculate' }).click();
+      await page.getByRole('button', { name: 'Calculate', exact: true }).click();
       await expect(page.locator('.clinical-result__line').first()).toBeVisible({ timeout: 15_000 });
       await imagesLoaded(page);
       await snap(page, `${tag}_result`);

@@ -191,7 +191,7 @@ const ROWS: readonly Row[] = [
       await startScoreOne(page);
       await lesionAllNo(page, 1, ['5', '6']);
       await page.getByRole('button', { name: 'Proceed' }).click();
-      return page.getByRole('button', { name: 'Calculate' });
+      return page.getByRole('button', { name: 'Calculate', exact: true });
     },
     oneTap: async (page) => {
       await expect(page.getByRole('heading', { name: 'QORVAN Score I overview' })).toBeVisible();
@@ -203,7 +203,7 @@ const ROWS: readonly Row[] = [
     name: '"Calculate" on the Score II form',
     arrange: async (page) => {
       await scoreTwoForm(page);
-      return page.getByRole('button', { name: 'Calculate' });
+      return page.getByRole('button', { name: 'Calculate', exact: true });
     },
     oneTap: async (page) => {
       await expect(page.getByText('Treatment recommendation')).toBeVisible();
@@ -226,7 +226,7 @@ const ROWS: readonly Row[] = [
     name: '"Continue" on the Score II result',
     arrange: async (page) => {
       await scoreTwoForm(page);
-      await page.getByRole('button', { name: 'Calculate' }).click();
+      await page.getByRole('button', { name: 'Calculate', exact: true }).click();
       return page.getByRole('button', { name: 'Continue' });
     },
     oneTap: async (page) => {

@@ -109,7 +109,7 @@ async function fillForm(page: Page, card: string, values: Readonly<Record<string
     await page.getByRole('textbox', { name, exact: true }).fill(text);
   }
   if (choose) await page.getByRole('radio', { name: choose, exact: true }).click();
-  await page.getByRole('button', { name: 'Calculate' }).click();
+  await page.getByRole('button', { name: 'Calculate', exact: true }).click();
 }
 
 async function doneThenContinue(page: Page, offered: string[]): Promise<void> {
@@ -287,7 +287,8 @@ test.describe('export, printing and sharing', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'No', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Proceed with an option' })).toBeVisible();
     expect(await cards(page)).toHaveLength(4);
-    expect(await stackDepth(page)).toBe(2);
+    // The new case's home screen is alone: the old patient's export screen is gone.
+    expect(await stackDepth(page)).toBe(1);
   });
 
   test('the export screen at tablet size @tablet', async ({ page }) => {

@@ -88,7 +88,7 @@ test.describe('Score I from the home screen to the overview', () => {
     await page.getByRole('checkbox', { name: '3 RCA distal' }).check();
     await snap(page, 'score_one_diffuse_check');
 
-    await page.getByRole('button', { name: 'Calculate' }).click();
+    await page.getByRole('button', { name: 'Calculate', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'QORVAN Score I overview' })).toBeVisible();
     expect(await stackDepth(page)).toBe(1);
 
@@ -136,12 +136,12 @@ test.describe('Score I from the home screen to the overview', () => {
     await page.getByRole('button', { name: 'Proceed' }).click();
     await expect(page.getByRole('heading', { name: 'Check' })).toBeVisible();
     await page.getByRole('switch').click();
-    await page.getByRole('button', { name: 'Calculate' }).click();
+    await page.getByRole('button', { name: 'Calculate', exact: true }).click();
     await expect(page.getByRole('alert')).toHaveText('Please select at least one segment');
     await page.getByRole('checkbox', { name: '8 LAD apical' }).check();
     await snap(page, 'score_one_diffuse_check_failed');
     await page.getByRole('switch').click();
-    await page.getByRole('button', { name: 'Calculate' }).click();
+    await page.getByRole('button', { name: 'Calculate', exact: true }).click();
 
     await expect(page.getByRole('heading', { name: 'QORVAN Score I overview' })).toBeVisible();
     const total = calculatedTotal(
@@ -165,7 +165,7 @@ test.describe('Score I from the home screen to the overview', () => {
     await startRightDominance(page);
     await lesionAllNo(page, 1, ['5']);
     await page.getByRole('button', { name: 'Proceed' }).click();
-    await page.getByRole('button', { name: 'Calculate' }).click();
+    await page.getByRole('button', { name: 'Calculate', exact: true }).click();
     await expect(page.getByRole('img')).toHaveAttribute('src', 'assets/images/qsonegraph1.png');
     await imagesLoaded(page);
     await snap(page, 'score_one_overview_left_main');

@@ -54,6 +54,6 @@ export async function leftMainScoreOne(page: Page): Promise<void> {
   await startScoreOne(page);
   await lesionAllNo(page, 1, ['5', '6']);
   await page.getByRole('button', { name: 'Proceed' }).click();
-  await page.getByRole('button', { name: 'Calculate' }).click();
+  await page.getByRole('button', { name: 'Calculate', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'QORVAN Score I overview' })).toBeVisible();
 }

@@ -20,7 +20,7 @@ export async function scoreTwoForm(page: Page): Promise<void> {
 /** From the home screen, that case calculated and on to its export screen. */
 export async function scoreTwoExport(page: Page): Promise<void> {
   await scoreTwoForm(page);
-  await page.getByRole('button', { name: 'Calculate' }).click();
+  await page.getByRole('button', { name: 'Calculate', exact: true }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('heading', { name: 'QORVAN Score II overview', level: 1 })).toBeVisible();
 }

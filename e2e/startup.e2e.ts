@@ -118,7 +118,7 @@ test.describe('start-up', () => {
       await openHome(page);
       await page.getByRole('button', { name: card, exact: true }).click();
       await expect(page.getByText(firstScreen, { exact: false }).first()).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Calculate' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Calculate', exact: true })).toBeVisible();
     }
     // And a whole Score I case ends in a report that prints its Latin name, offline.
     await page.reload();

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { harnessPort } from './ports';
 
 export function harnessUrl(file: string): string {
@@ -38,4 +38,13 @@ export async function snap(page: Page, name: string): Promise<void> {
 /** Waits until the screen or dialog just shown takes taps: a raw tap at a point before that is dropped. */
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator('.tap-shield')).toHaveCount(0);
+}
+
+/** A finger's tap in the middle of an element, once it is shown and the screen takes taps. */
+export async function fingerTap(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  await settled(page);
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }

@@ -1,7 +1,9 @@
 import { lazy, Suspense, type ReactNode } from 'react';
+import type { CaseView } from './modal/case_view';
 import { Dominance } from './modal/dominance_modal';
 import { AgreementScreen } from './screens/agreement_screen';
 import { HomeScreen } from './screens/home_screen';
+import { CasePage } from './widgets/case_page';
 import { askBeforeLeaving } from './widgets/leave_prompt';
 import { releaseReports } from './widgets/report_windows';
 import type { FlowScreens, ScreenDirectory } from './widgets/screen_directory';
@@ -11,31 +13,33 @@ import { usePageShown } from './widgets/tap_guard';
 
 type OpenFlowScreen = (flows: FlowScreens) => ReactNode;
 
-/** The start-up screens, and the calculators' screens as `flowScreen` opens them. */
+/** The start-up screens, and the calculators' screens as `flowScreen` opens them, each marked with its case. */
 export function screenDirectory(flowScreen: (open: OpenFlowScreen) => ReactNode): ScreenDirectory {
+  const ofCase = (dominance: CaseView, page: ReactNode) => <CasePage dominance={dominance}>{page}</CasePage>;
+  const flow = (dominance: CaseView, open: OpenFlowScreen) => ofCase(dominance, flowScreen(open));
   return {
     agreement: () => <AgreementScreen />,
-    home: (dominance) => <HomeScreen dominance={dominance} />,
+    home: (dominance) => ofCase(dominance, <HomeScreen dominance={dominance} />),
     newCase: () => {
       // Nothing of the dropped case's reports may stay reachable.
       releaseReports();
       const dominance = new Dominance();
       askBeforeLeaving(dominance);
-      return <HomeScreen dominance={dominance} />;
+      return ofCase(dominance, <HomeScreen dominance={dominance} />);
     },
-    dominanceSelection: (dominance) => flowScreen((flows) => flows.dominanceSelection(dominance)),
-    questionFlow: (dominance, lesionIndex) => flowScreen((flows) => flows.questionFlow(dominance, lesionIndex)),
-    lesionList: (dominance) => flowScreen((flows) => flows.lesionList(dominance)),
-    diffuseCheck: (dominance) => flowScreen((flows) => flows.diffuseCheck(dominance)),
-    scoreOneResult: (dominance) => flowScreen((flows) => flows.scoreOneResult(dominance)),
-    scoreTwo: (dominance) => flowScreen((flows) => flows.scoreTwo(dominance)),
-    scoreTwoResult: (dominance) => flowScreen((flows) => flows.scoreTwoResult(dominance)),
-    twoYear: (dominance) => flowScreen((flows) => flows.twoYear(dominance)),
-    twoYearResult: (dominance) => flowScreen((flows) => flows.twoYearResult(dominance)),
-    tenYear: (dominance) => flowScreen((flows) => flows.tenYear(dominance)),
-    tenYearResult: (dominance) => flowScreen((flows) => flows.tenYearResult(dominance)),
-    caseSummary: (dominance) => flowScreen((flows) => flows.caseSummary(dominance)),
-    exportScreen: (dominance, index) => flowScreen((flows) => flows.exportScreen(dominance, index)),
+    dominanceSelection: (dominance) => flow(dominance, (flows) => flows.dominanceSelection(dominance)),
+    questionFlow: (dominance, lesionIndex) => flow(dominance, (flows) => flows.questionFlow(dominance, lesionIndex)),
+    lesionList: (dominance) => flow(dominance, (flows) => flows.lesionList(dominance)),
+    diffuseCheck: (dominance) => flow(dominance, (flows) => flows.diffuseCheck(dominance)),
+    scoreOneResult: (dominance) => flow(dominance, (flows) => flows.scoreOneResult(dominance)),
+    scoreTwo: (dominance) => flow(dominance, (flows) => flows.scoreTwo(dominance)),
+    scoreTwoResult: (dominance) => flow(dominance, (flows) => flows.scoreTwoResult(dominance)),
+    twoYear: (dominance) => flow(dominance, (flows) => flows.twoYear(dominance)),
+    twoYearResult: (dominance) => flow(dominance, (flows) => flows.twoYearResult(dominance)),
+    tenYear: (dominance) => flow(dominance, (flows) => flows.tenYear(dominance)),
+    tenYearResult: (dominance) => flow(dominance, (flows) => flows.tenYearResult(dominance)),
+    caseSummary: (dominance) => flow(dominance, (flows) => flows.caseSummary(dominance)),
+    exportScreen: (dominance, index) => flow(dominance, (flows) => flows.exportScreen(dominance, index)),
   };
 }
 

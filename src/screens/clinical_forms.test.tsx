@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Dominance } from '../modal/dominance_modal';
-import { openOnTop, stackDepth, tap, typeInto } from '../testing/clinical_screens';
+import { asksBeforeLeaving, boxText, openOnTop, stackDepth, tap, typeInto } from '../testing/clinical_screens';
 import {
   qorvanScoreTenValidation,
   qorvanScoreTwoValidation,
@@ -117,5 +117,21 @@ describe.each(FORMS)('the %s form', (_name, form) => {
     await tap('Previous');
     expect(stackDepth()).toBe(2);
     expect(ageMessages()).toHaveLength(1);
+  });
+
+  it('counts what was typed since it opened, not what it was pre-filled with, for the leave prompt', async () => {
+    const dominance = new Dominance();
+    dominance.qorvanScoreOne = 22;
+    const { unmount } = openOnTop(form.open(dominance));
+    await screen.findAllByText(form.heading);
+    expect(boxText('QORVAN Score I.')).not.toBe('');
+    expect(asksBeforeLeaving()).toBe(false);
+    typeInto('Age (Years)', '65');
+    expect(asksBeforeLeaving()).toBe(true);
+    typeInto('Age (Years)', '');
+    expect(asksBeforeLeaving()).toBe(false);
+    typeInto('LVEF (%)', '55');
+    unmount();
+    expect(asksBeforeLeaving()).toBe(false);
   });
 });

@@ -6,8 +6,7 @@ import { Patient } from '../modal/patient_detail';
 import { QorvanScoreTenYearOutput, QorvanScoreTwoOutput, QorvanScoreTwoYearOutput } from '../modal/qorvan_score_output';
 import { pictureToPng } from '../repository/widget_image_converter';
 import { pressBack } from '../testing/clinical_screens';
-import { renderInNavigator } from '../testing/test_navigator';
-import { ExportScreen } from './export_screen';
+import { renderInNavigator, TEST_SCREENS } from '../testing/test_navigator';
 
 const engine = vi.hoisted(() => ({
   /** The patient record each build saw, copied at build time. */
@@ -89,8 +88,9 @@ function withAllClinicalResults(dominance: Dominance): Dominance {
   return dominance;
 }
 
+/** The export screen as the calculators open it: a screen of its case. */
 function open(dominance: Dominance, index = 0) {
-  return renderInNavigator(<ExportScreen dominance={dominance} index={index} />);
+  return renderInNavigator(TEST_SCREENS.exportScreen(dominance, index));
 }
 
 const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
@@ -191,6 +191,25 @@ describe('ExportScreen', () => {
       { patientId: 'X-17' },
     ]);
     expect(dominance.patient?.name).toBeUndefined();
+  });
+
+  it.each([
+    { box: 'Name', typed: 'N'.repeat(10_000), kept: 100, says: true },
+    { box: 'Patient ID', typed: '7'.repeat(10_000), kept: 100, says: true },
+    { box: 'Name', typed: 'N'.repeat(100), kept: 100, says: true },
+    { box: 'Name', typed: 'N'.repeat(99), kept: 99, says: false },
+  ])('$box typed with $typed.length characters keeps $kept, says so: $says', async ({ box, typed, kept, says }) => {
+    const dominance = scoreOneCase();
+    open(dominance);
+    type(box, typed);
+    expect(field(box).value).toHaveLength(kept);
+    const note = screen.queryByRole('status');
+    expect(note?.textContent ?? null).toBe(says ? '100 characters at most; anything beyond is left out.' : null);
+    if (note) expect(field(box).getAttribute('aria-describedby')).toBe(note.id);
+    press('Download');
+    await settle();
+    const stored = box === 'Name' ? dominance.patient?.name : dominance.patient?.patientId;
+    expect(stored).toHaveLength(kept);
   });
 
   it('writes a picked date of birth as MM-dd-yyyy and into the case', async () => {
@@ -317,7 +336,7 @@ describe('ExportScreen', () => {
     expect(releaseReports).not.toHaveBeenCalled();
   });
 
-  it('"No " shows home with a new case and captures nothing', () => {
+  it('"No " shows home with a new case alone, and captures nothing', () => {
     const dominance = scoreOneCase();
     open(dominance);
     type('Name', 'Ana');
@@ -325,7 +344,9 @@ describe('ExportScreen', () => {
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'No' }));
     expect(homeCases.at(-1)).not.toBe(dominance);
     expect(dominance.patient).toBeUndefined();
-    expect(window.__qorvanNavigation?.depth()).toBe(2);
+    // No screen of the old case stays beneath to step back to.
+    expect(window.__qorvanNavigation?.depth()).toBe(1);
+    expect(screen.queryByDisplayValue('Ana')).toBeNull();
     expect(releaseReports).toHaveBeenCalledOnce();
   });
 

@@ -4,6 +4,7 @@ import { patientFromForm, storePatient } from '../repository/case_updates';
 import { AnalyticsEvents } from '../utilities/analytics_events';
 import { dateText } from '../utilities/date_text';
 import { doubleText } from '../utilities/number_text';
+import { limitPatientText } from '../utilities/patient_text_limit';
 import { exportTexts as texts } from '../utilities/string_consonants';
 import { backExitPopup } from '../widgets/back_exit_popup';
 import { useBackHandler } from '../widgets/back_handler';
@@ -33,13 +34,17 @@ interface ExportScreenProps {
   readonly index: number;
 }
 
-/** The patient record of the form: a field left empty stays absent. */
-/** The end of every calculator: patient data for the report header, print, share, and on to the next. */
+/** Said beside a name or ID box once its text has as many characters as it may hold. */
+function limitNote(text: string): string | undefined {
+  return limitPatientText(text).atLimit ? texts.textLimit : undefined;
+}
+
 /** The report header as typed; an empty date box leaves the date absent whatever was picked before. */
 function formPatient(name: string, patientId: string, birthText: string, birthDate: Date | undefined) {
   return patientFromForm({ name, patientId, dateOfBirth: birthText === '' ? undefined : birthDate });
 }
 
+/** The end of every calculator: patient data for the report header, print, share, and on to the next. */
 export function ExportScreen({ dominance, index }: ExportScreenProps) {
   const context = useBuildContext();
   const screens = useScreens();
@@ -148,16 +153,24 @@ export function ExportScreen({ dominance, index }: ExportScreenProps) {
           </span>
           <CustomInputBox
             value={patientId}
-            onChange={setPatientId}
+            onChange={(text) => setPatientId(limitPatientText(text).text)}
             hint={texts.patientIdHint}
             keyboard="text"
+            note={limitNote(patientId)}
             label={texts.patientId}
           />
           <hr className="export-screen__divider" />
           <span className="export-screen__label" style={labelStyle}>
             {texts.name}
           </span>
-          <CustomInputBox value={name} onChange={setName} hint={texts.nameHint} keyboard="text" label={texts.name} />
+          <CustomInputBox
+            value={name}
+            onChange={(text) => setName(limitPatientText(text).text)}
+            hint={texts.nameHint}
+            keyboard="text"
+            note={limitNote(name)}
+            label={texts.name}
+          />
           <hr className="export-screen__divider" />
           <span className="export-screen__label" style={labelStyle}>
             {texts.dateOfBirth}

@@ -8,6 +8,7 @@ import type { CaseView } from '../modal/case_view';
 import { flagMessage, SCORE_TWO_FLAGS } from '../modal/error_flags';
 import { QSTwoRepositoryImp } from '../repository/qorvan_score_two_repository';
 import { AnalyticsEvents } from '../utilities/analytics_events';
+import type { Sex } from '../utilities/cockcroft_gault';
 import { scoreTwoStartValues } from '../utilities/score_two_form_values';
 import {
   clinicalFormTexts,
@@ -32,6 +33,9 @@ const GENDER_OPTIONS: readonly RadioOption[] = [
   { name: q.male, value: 0 },
   { name: q.female, value: 1 },
 ];
+
+/** The sex choice as the CrCl calculation reads it; nothing while neither is chosen. */
+const GENDER_SEX: Readonly<Record<number, Sex>> = { 0: 'male', 1: 'female' };
 
 type Switch = 'leftMain' | 'copd' | 'pvd';
 
@@ -68,7 +72,13 @@ export class QorvanScoreTwoState extends ClinicalFormState<Switch, QSTwoInput, Q
     return (
       <>
         <QuestionHeading text={clinicalFormTexts.scoreTwoHeading} />
-        <ClinicalNumberQuestions holders={this} flags={list} table={SCORE_TWO_FLAGS} help={help} />
+        <ClinicalNumberQuestions
+          holders={this}
+          flags={list}
+          table={SCORE_TWO_FLAGS}
+          help={help}
+          sex={() => GENDER_SEX[this.gender]}
+        />
         {this.switchRow('leftMain', q.leftMain, help.leftMain)}
         <ChoiceQuestion label={q.gender} help={help.gender} message={flagMessage(SCORE_TWO_FLAGS, list, 'gender')}>
           {this.radioHandler(GENDER_OPTIONS, this.gender)}

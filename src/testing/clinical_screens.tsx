@@ -52,3 +52,10 @@ export async function tap(name: string): Promise<void> {
     await Promise.resolve();
   });
 }
+
+/** Whether closing or reloading the page now would ask first. */
+export function asksBeforeLeaving(): boolean {
+  const event = new Event('beforeunload', { cancelable: true });
+  window.dispatchEvent(event);
+  return event.defaultPrevented;
+}

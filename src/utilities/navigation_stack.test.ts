@@ -31,3 +31,93 @@ describe('NavigationStack', () => {
     expect(stack.top.key).not.toBe(formKey);
   });
 });
+
+/** A screen written "screen@case", or "screen" for one of no case. */
+const caseOf = (page: string) => page.split('@')[1];
+
+type Move = readonly ['push' | 'replace' | 'clear', string] | readonly ['pop'];
+
+function run(first: string, moves: readonly Move[]): string[] {
+  const stack = new NavigationStack(first, caseOf);
+  for (const move of moves) {
+    if (move[0] === 'pop') stack.pop();
+    else stack[move[0]](move[1]);
+  }
+  return stack.pages.map((entry) => entry.page);
+}
+
+describe('a new case leaves no screen of the old one on the stack', () => {
+  it.each<{ name: string; first: string; moves: readonly Move[]; pages: readonly string[] }>([
+    {
+      name: '"Done", then "No " opens a new case over the export screen',
+      first: 'export@A',
+      moves: [['push', 'home@B']],
+      pages: ['home@B'],
+    },
+    {
+      name: '"Done", then "Continue" keeps the export screen beneath the same case',
+      first: 'export@A',
+      moves: [['push', 'home@A']],
+      pages: ['export@A', 'home@A'],
+    },
+    {
+      name: 'a calculator opened after "Continue" keeps the whole stack',
+      first: 'export@A',
+      moves: [
+        ['push', 'home@A'],
+        ['push', 'form@A'],
+        ['push', 'result@A'],
+      ],
+      pages: ['export@A', 'home@A', 'form@A', 'result@A'],
+    },
+    {
+      name: '"Done" with all three clinical results replaces the export screen by a new case',
+      first: 'export@A',
+      moves: [['replace', 'home@B']],
+      pages: ['home@B'],
+    },
+    {
+      name: 'the question flow steps back to a new case, after "Continue"',
+      first: 'export@A',
+      moves: [
+        ['push', 'home@A'],
+        ['push', 'dominance@A'],
+        ['replace', 'question@A'],
+        ['replace', 'home@B'],
+      ],
+      pages: ['home@B'],
+    },
+    {
+      name: 'the back key after a new case finds nothing of the old one',
+      first: 'export@A',
+      moves: [['push', 'home@B'], ['pop']],
+      pages: ['home@B'],
+    },
+    {
+      name: 'the start-up screens give way to the first case',
+      first: 'splash',
+      moves: [
+        ['replace', 'agreement'],
+        ['replace', 'home@A'],
+      ],
+      pages: ['home@A'],
+    },
+    {
+      name: 'a screen of no case on top leaves the case beneath it',
+      first: 'home@A',
+      moves: [['push', 'panel']],
+      pages: ['home@A', 'panel'],
+    },
+    {
+      name: 'a new case drops the old case beneath a screen of no case, and keeps that screen',
+      first: 'home@A',
+      moves: [
+        ['push', 'panel'],
+        ['push', 'home@B'],
+      ],
+      pages: ['panel', 'home@B'],
+    },
+  ])('$name', ({ first, moves, pages }) => {
+    expect(run(first, moves)).toEqual(pages);
+  });
+});

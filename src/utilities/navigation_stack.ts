@@ -4,15 +4,38 @@ export interface StackEntry<P> {
   readonly page: P;
 }
 
+/** The case a screen works on, or undefined for a screen of no case (the start-up screens). */
+export type CaseOfPage<P> = (page: P) => unknown;
+
+/**
+ * The screens that stay reachable once the top screen is shown: when the top
+ * screen works on a case, no screen of another case. A new case thus leaves
+ * no screen of the old one to step back to, while going on with the same case
+ * keeps every screen beneath. Screens of no case are left where they are.
+ */
+function reachableEntries<P>(entries: readonly StackEntry<P>[], caseOf: CaseOfPage<P>): readonly StackEntry<P>[] {
+  const top = entries.at(-1);
+  const topCase = top === undefined ? undefined : caseOf(top.page);
+  if (topCase === undefined) return entries;
+  return entries.filter((entry) => {
+    const own = caseOf(entry.page);
+    return own === undefined || own === topCase;
+  });
+}
+
 /**
  * The screen stack without any toolkit: open on top, replace the top screen,
- * clear the stack to one screen, step back.
+ * clear the stack to one screen, step back. After every move no screen of a
+ * case other than the top screen's stays on it (`reachableEntries`).
  */
 export class NavigationStack<P> {
   private entries: readonly StackEntry<P>[];
   private nextKey = 1;
 
-  constructor(first: P) {
+  constructor(
+    first: P,
+    private readonly caseOf: CaseOfPage<P> = () => undefined,
+  ) {
     this.entries = [this.entry(first)];
   }
 
@@ -27,11 +50,11 @@ export class NavigationStack<P> {
   }
 
   push(page: P): void {
-    this.entries = [...this.entries, this.entry(page)];
+    this.show([...this.entries, this.entry(page)]);
   }
 
   replace(page: P): void {
-    this.entries = [...this.entries.slice(0, -1), this.entry(page)];
+    this.show([...this.entries.slice(0, -1), this.entry(page)]);
   }
 
   clear(page: P): void {
@@ -43,6 +66,10 @@ export class NavigationStack<P> {
     if (this.entries.length < 2) return false;
     this.entries = this.entries.slice(0, -1);
     return true;
+  }
+
+  private show(entries: readonly StackEntry<P>[]): void {
+    this.entries = reachableEntries(entries, this.caseOf);
   }
 
   private entry(page: P): StackEntry<P> {

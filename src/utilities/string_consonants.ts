@@ -1,3 +1,5 @@
+import { PATIENT_TEXT_LIMIT } from './patient_text_limit';
+
 // Question flow: messages shown when a page is left unanswered.
 export const SELECT_SEGMENT_MESSAGE = 'Select at least one segment per lesion.';
 export const TOTAL_OCCLUSION_MESSAGE = 'Please select total occlusion Yes or No.';
@@ -172,7 +174,7 @@ export const qorvanScoreTenValidation = {
 export const qorvanScoreTwohints = {
   qorvanScoreOne: 'Insert a previously calculated QORVAN Score I result.',
   creatinineClearance:
-    'Creatinine Clearance should be entered in mL/min. If a calculated value is used, it should have been calculated by using the Cockroft Gault formula.',
+    'Creatinine Clearance should be entered in mL/min. The models were derived with creatinine clearance calculated by the Cockcroft-Gault formula (Cockcroft DW, Gault MH. Nephron 1976;16:31-41): (140 − age) × weight in kg ÷ (72 × serum creatinine in mg/dL), × 0.85 for a woman. "From creatinine" beside the box computes it from serum creatinine.',
   lvef: 'Left ventricular ejection fraction taken by transthoracic echocardiography or diagnostic left ventriculography.',
   leftMain:
     'Segment 5: From the ostium of the LCA through bifurcation into left anterior descending and left circumflex branches.',
@@ -180,6 +182,43 @@ export const qorvanScoreTwohints = {
     'Due to the rarity of complex coronary artery disease in pre-menopausal women, mortality predictions in younger women are predominantly based on the linear relationship of age with mortality. The differences in mortality predictions in younger woman between CABG and PCI, will therefore be affected by larger 95% confidence intervals (CIs) but be equally valid.',
   copd: 'Chronic obstructive pulmonary disease defined as long term use of bronchodilators or steroids for lung disease.',
   pvd: 'Peripheral vascular disease defined as aorta and other arteries than coronary arteries, with exercise related claudication, or reduced or absent pulsation, or angiographic stenosis of more than 50%.',
+} as const;
+
+/** The CrCl calculation from serum creatinine offered beside the forms' CrCl box. */
+export const creatinineClearanceTexts = {
+  control: 'Calculate CrCl from creatinine',
+  controlLabel: 'From creatinine',
+  title: 'CrCl from serum creatinine',
+  creatinine: 'Serum creatinine',
+  creatinineHint: 'Enter serum creatinine',
+  unit: 'Creatinine unit',
+  weight: 'Weight (kg)',
+  weightHint: 'Enter weight (kg)',
+  age: 'Age (Years)',
+  ageHint: 'Enter Age (Years)',
+  sex: 'Sex',
+  male: 'Male',
+  female: 'Female',
+  creatinineMessage: {
+    'mg/dL':
+      "Serum creatinine is a round or fractional number between 0.1 and 20 mg/dL. The decimal separator is a '.' (dot), e.g. 1.2",
+    'µmol/L':
+      "Serum creatinine is a round or fractional number between 8.8 and 1768 µmol/L. The decimal separator is a '.' (dot), e.g. 106",
+  },
+  weightMessage:
+    "Weight is a round or fractional number between 20 and 300 kg. The decimal separator is a '.' (dot), e.g. 72.5",
+  ageMessage: 'Age needs to be a round or fractional number between 18 and 110',
+  under18Message: 'The Cockcroft-Gault formula is for adults: it needs an age of 18 years or more.',
+  resultLabel: 'CrCl (Cockcroft-Gault)',
+  resultUnit: ' mL/min',
+  waiting: 'Enter serum creatinine, weight, age and sex to see the CrCl.',
+  aboveForm:
+    "This is more than 170 mL/min, the most the form accepts, so it cannot be used here. A value can still be typed into the form's CrCl box.",
+  formula:
+    'Cockcroft-Gault with actual body weight: CrCl (mL/min) = (140 − age) × weight in kg ÷ (72 × serum creatinine in mg/dL), × 0.85 for a woman. Creatinine in µmol/L is divided by 88.4 first.',
+  source: 'Cockcroft DW, Gault MH. Nephron 1976;16:31-41.',
+  cancel: 'Cancel',
+  use: 'Use this value',
 } as const;
 
 /** Labels and hints of the clinical form questions. */
@@ -398,6 +437,7 @@ export const exportTexts = {
     'The report could not print some characters: their font is not on this phone yet. Connect to the internet and try again.',
   noGlyph: 'The report could not print some characters; they show as \ufffd. Please check the patient data.',
   chartMissing: 'The Score 2020 chart could not be drawn, so no report was made. Please try again.',
+  textLimit: `${PATIENT_TEXT_LIMIT} characters at most; anything beyond is left out.`,
 } as const;
 
 // Score I lesion list, diffuse disease check and overview.

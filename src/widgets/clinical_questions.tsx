@@ -2,7 +2,9 @@ import { flagMessage, type ErrorFlagTable } from '../modal/error_flags';
 import type { ClinicalNumberInputs } from '../modal/clinical_inputs';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { clinicalQuestionTexts as q, unitTexts } from '../utilities/string_consonants';
+import type { Sex } from '../utilities/cockcroft_gault';
 import type { TextHolder } from '../utilities/text_holder';
+import { CreatinineClearanceButton } from './creatinine_clearance_button';
 import { CustomHelpButton, NoCustomHelpButton } from './custom_help_button';
 import { CustomInputBox } from './custom_input_box';
 import { CustomRadioButton, CustomRadioGroup } from './custom_radio_button';
@@ -58,26 +60,38 @@ interface NumberQuestionProps extends LabelProps {
   readonly hint: string;
   /** The question's message while its flag is set. */
   readonly message?: string;
+  /** A control at the end of the box's line. */
+  readonly action?: ReactNode;
 }
 
 /** A numeric question: the label line with the box below it. Typing redraws only the box. */
-export function NumberQuestion({ holder, hint, message, ...label }: NumberQuestionProps) {
+export function NumberQuestion({ holder, hint, message, action, ...label }: NumberQuestionProps) {
   const text = useSyncExternalStore(
     (onChange) => holder.subscribe(onChange),
     () => holder.text,
+  );
+  const box = (
+    <CustomInputBox
+      value={text}
+      onChange={(value) => (holder.text = value)}
+      hint={hint}
+      keyboard="number"
+      errorText={message}
+      label={questionName(label)}
+    />
   );
   return (
     <>
       <div className="clinical-question clinical-question--number">
         <QuestionLabel {...label} />
-        <CustomInputBox
-          value={text}
-          onChange={(value) => (holder.text = value)}
-          hint={hint}
-          keyboard="number"
-          errorText={message}
-          label={questionName(label)}
-        />
+        {action === undefined ? (
+          box
+        ) : (
+          <div className="clinical-question__box-line">
+            {box}
+            {action}
+          </div>
+        )}
       </div>
       <QuestionDivider />
     </>
@@ -101,10 +115,15 @@ interface ClinicalNumberQuestionsProps {
   /** The form's error flags: which flag each number sets, and its message. */
   readonly table: ErrorFlagTable<string>;
   readonly help?: Readonly<Partial<Record<ClinicalNumber, string>>>;
+  /** The form's sex, for a form that asks for it: the CrCl calculation starts from it. */
+  readonly sex?: () => Sex | undefined;
 }
 
-/** The four numbers every clinical form asks first, each with its message while its flag is set. */
-export function ClinicalNumberQuestions({ holders, flags, table, help }: ClinicalNumberQuestionsProps) {
+/**
+ * The four numbers every clinical form asks first, each with its message while
+ * its flag is set; beside the CrCl box, its calculation from serum creatinine.
+ */
+export function ClinicalNumberQuestions({ holders, flags, table, help, sex }: ClinicalNumberQuestionsProps) {
   return CLINICAL_NUMBERS.map(({ name, unit, hint }) => (
     <NumberQuestion
       key={name}
@@ -114,6 +133,11 @@ export function ClinicalNumberQuestions({ holders, flags, table, help }: Clinica
       holder={holders[name]}
       hint={hint}
       message={flagMessage(table, flags, name)}
+      action={
+        name === 'creatinineClearance' ? (
+          <CreatinineClearanceButton target={holders.creatinineClearance} age={holders.age} sex={sex} />
+        ) : undefined
+      }
     />
   ));
 }

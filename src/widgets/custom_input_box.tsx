@@ -18,15 +18,20 @@ interface CustomInputBoxProps {
   readonly keyboard: KeyboardKind;
   /** Shown below the field when not empty. */
   readonly errorText?: string;
+  /** A remark on what was typed, not an error (such as a length limit reached): shown below the field when given. */
+  readonly note?: string;
   /** Accessible name; the hint is used when there is none. */
   readonly label?: string;
 }
 
 /** A borderless one-line field. It does no checking: the caller rebuilds it with an error text. */
-export function CustomInputBox({ value, onChange, hint, keyboard, errorText, label }: CustomInputBoxProps) {
+export function CustomInputBox({ value, onChange, hint, keyboard, errorText, note, label }: CustomInputBoxProps) {
   const { scale } = useScreenSize();
   const errorId = useId();
+  const noteId = useId();
   const hasError = errorText !== undefined && errorText !== '';
+  const hasNote = note !== undefined && note !== '';
+  const describedBy = [hasError ? errorId : '', hasNote ? noteId : ''].filter(Boolean).join(' ');
   return (
     <div className="custom-input">
       <input
@@ -44,13 +49,18 @@ export function CustomInputBox({ value, onChange, hint, keyboard, errorText, lab
         placeholder={hint}
         aria-label={label ?? hint}
         aria-invalid={hasError || undefined}
-        aria-describedby={hasError ? errorId : undefined}
+        aria-describedby={describedBy || undefined}
         value={value}
         onChange={(event) => onChange(event.target.value)}
       />
       {hasError && (
         <p id={errorId} className="custom-input__error" style={{ fontSize: rem(12 * scale) }}>
           {errorText}
+        </p>
+      )}
+      {hasNote && (
+        <p id={noteId} className="custom-input__note" role="status" style={{ fontSize: rem(12 * scale) }}>
+          {note}
         </p>
       )}
     </div>

@@ -1,4 +1,15 @@
-import { ChevronDown, ChevronLeft, ChevronRight, ChevronUp, Info, Pencil, Plus, Share2, Trash2 } from 'lucide-react';
+import {
+  Calculator,
+  ChevronDown,
+  ChevronLeft,
+  ChevronRight,
+  ChevronUp,
+  Info,
+  Pencil,
+  Plus,
+  Share2,
+  Trash2,
+} from 'lucide-react';
 
 /** The application's symbols, drawn from one icon set so they share a stroke and a grid. */
 interface IconProps {
@@ -57,4 +68,8 @@ export function DeleteIcon({ size, color, className }: IconProps) {
 
 export function ShareIcon({ size, color, className }: IconProps) {
   return <Share2 size={size} color={color} className={className} {...decorative} />;
+}
+
+export function CalculatorIcon({ size, color, className }: IconProps) {
+  return <Calculator size={size} color={color} className={className} {...decorative} />;
 }

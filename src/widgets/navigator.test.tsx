@@ -3,9 +3,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { MemoryAnalytics } from '../utilities/analytics';
+import { Dominance } from '../modal/dominance_modal';
 import { AppConfig } from '../utilities/app_config';
 import { useBackHandler } from './back_handler';
 import { useBuildContext } from './build_context';
+import { CasePage } from './case_page';
 import { Navigator } from './navigator';
 
 function Form() {
@@ -68,6 +70,31 @@ function Plain({ name }: { name: string }) {
   return <p>{name}</p>;
 }
 
+/** An export screen in miniature: a typed name, and "Done" going on with the same case or a new one. */
+function PatientScreen({ dominance }: { dominance: Dominance }) {
+  const context = useBuildContext();
+  const [name, setName] = useState('');
+  const home = (of: Dominance) => (
+    <CasePage dominance={of}>
+      <Plain name="home" />
+    </CasePage>
+  );
+  return (
+    <div>
+      <label>
+        Name
+        <input value={name} onChange={(e) => setName(e.target.value)} />
+      </label>
+      <button type="button" onClick={() => context.push(home(dominance))}>
+        Same case
+      </button>
+      <button type="button" onClick={() => context.push(home(new Dominance()))}>
+        New case
+      </button>
+    </div>
+  );
+}
+
 function renderApp() {
   render(<Navigator appConfig={new AppConfig('QORVAN Score', new MemoryAnalytics())} first={<Form />} />);
 }
@@ -121,6 +148,23 @@ describe('Navigator', () => {
     fireEvent.click(screen.getByText('Replace'));
     expect(screen.getByText('replaced')).toBeTruthy();
     expect(window.__qorvanNavigation?.depth()).toBe(1);
+  });
+
+  it.each([
+    { move: 'Same case', depth: 2, oldScreen: true },
+    { move: 'New case', depth: 1, oldScreen: false },
+  ])('$move over a screen of a case leaves $depth screen(s)', ({ move, depth, oldScreen }) => {
+    const dominance = new Dominance();
+    const first = (
+      <CasePage dominance={dominance}>
+        <PatientScreen dominance={dominance} />
+      </CasePage>
+    );
+    render(<Navigator appConfig={new AppConfig('QORVAN Score', new MemoryAnalytics())} first={first} />);
+    fireEvent.change(screen.getByLabelText('Name'), { target: { value: 'Ada' } });
+    fireEvent.click(screen.getByRole('button', { name: move }));
+    expect(window.__qorvanNavigation?.depth()).toBe(depth);
+    expect(screen.queryByDisplayValue('Ada') !== null).toBe(oldScreen);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { backGuardStep, initialBackGuard, type BackGuardEvent, type BackGuardSta
 import { NavigationStack } from '../utilities/navigation_stack';
 import { BackHandlerRegistryHolder, PageKeyHolder, type BackHandler, type BackHandlerRegistry } from './back_handler';
 import { BuildContextHolder, type BuildContext, type DialogOptions } from './build_context';
+import { pageCase } from './case_page';
 import { DialogLayer, type OpenDialog } from './dialog_layer';
 import { TapGuardProvider, TapShield, useTapSettle } from './tap_guard';
 import { TransientMessages, useTransientMessages } from './transient_messages';
@@ -22,7 +23,7 @@ const GUARD = { qorvanGuard: true };
  */
 export function Navigator({ appConfig, first }: NavigatorProps) {
   const stackRef = useRef<NavigationStack<ReactNode> | null>(null);
-  if (!stackRef.current) stackRef.current = new NavigationStack<ReactNode>(first);
+  if (!stackRef.current) stackRef.current = new NavigationStack<ReactNode>(first, pageCase);
   const stack = stackRef.current;
   const [pages, setPages] = useState(stack.pages);
   const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);

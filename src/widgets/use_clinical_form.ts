@@ -5,15 +5,16 @@ import { backExitPopup } from './back_exit_popup';
 import { useBackHandler, usePageKey } from './back_handler';
 import { useBuildContext } from './build_context';
 import type { ClinicalFormState } from './clinical_form_state';
+import { askWhileHolding } from './leave_prompt';
 import { useScreens } from './screen_directory';
 
 /** The part of a form's state the hook follows. */
-type FollowedForm = Pick<ClinicalFormState<string, unknown, never>, 'bloc' | 'onState'>;
+type FollowedForm = Pick<ClinicalFormState<string, unknown, never>, 'bloc' | 'onState' | 'inputs'>;
 
 /**
  * Keeps a clinical form's state for the screen's life, logs the screen's
  * analytics event, follows the form's controller and asks before the back
- * key leaves the app.
+ * key leaves the app, or the page is left while the form holds entries.
  */
 export function useClinicalForm<F extends FollowedForm>(
   create: (redraw: () => void) => F,
@@ -24,6 +25,10 @@ export function useClinicalForm<F extends FollowedForm>(
   const screens = useScreens();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => create(redraw));
+  // The inputs reach the case only at "Calculate": until then, what was typed or chosen since
+  // the form opened counts as data for the leave prompt.
+  const [opened] = useState(() => JSON.stringify(state.inputs));
+  useEffect(() => askWhileHolding(() => JSON.stringify(state.inputs) !== opened), [state, opened]);
 
   useEffect(() => {
     context.appConfig.analytics.logEvent(analyticsEvent);
