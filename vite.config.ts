@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type HtmlTagDescriptor, type Rollup } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { firebasePolicyHtml } from './scripts/content_policy.ts';
+import { webManifest } from './scripts/web_manifest.ts';
 
 export default defineConfig({
   base: './',
@@ -27,28 +28,14 @@ export default defineConfig({
       // files under an open session would drop the case being entered.
       registerType: 'prompt',
       injectRegister: false,
-      manifest: {
-        name: 'QORVAN Score',
-        short_name: 'QORVAN Score',
-        description: 'PCI versus CABG decision scores for complex coronary artery disease',
-        start_url: './',
-        scope: './',
-        display: 'standalone',
-        orientation: 'portrait',
-        theme_color: '#00AFEF',
-        background_color: '#FFFFFF',
-        icons: [
-          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
-          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-          { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-        ],
-      },
+      manifest: webManifest,
       workbox: {
         // Every file of the build, public artwork included, each with a revision:
         // only the hashed chunks under assets/ may skip cache-busting.
         globPatterns: ['**/*.{js,css,html,png,jpg,svg,woff2,ttf,json,webmanifest}'],
         // Report fonts for scripts beyond Latin, Greek and Cyrillic are fetched when needed, then kept.
-        globIgnores: ['assets/report_fonts/extra/**'],
+        // The install dialog's screenshots are no part of the app.
+        globIgnores: ['assets/report_fonts/extra/**', 'screenshots/**'],
         runtimeCaching: [
           {
             urlPattern: ({ url }) => url.pathname.includes('/assets/report_fonts/extra/'),

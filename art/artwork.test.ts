@@ -86,7 +86,13 @@ describe('app images', () => {
     ['icons/icon-192.png', 192],
     ['icons/icon-512.png', 512],
     ['icons/icon-maskable-512.png', 512],
+    ['icons/apple-touch-icon-180.png', 180],
   ] as const)('%s is %i pixels square', (name, side) => {
     expect(decodeImage(join(publicDir, name))).toEqual({ width: side, height: side });
+  });
+
+  it.each(['icons/apple-touch-icon-180.png', 'icons/icon-maskable-512.png'])('%s is opaque to its corners', (name) => {
+    const { data } = PNG.sync.read(readFileSync(join(publicDir, name)));
+    expect(data.filter((_, index) => index % 4 === 3).every((alpha) => alpha === 255)).toBe(true);
   });
 });

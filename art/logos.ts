@@ -118,6 +118,8 @@ export function logos(): Artwork[] {
     artwork('assets/images/miravel_logo.png.png', 90, 46.8, 5, miravel()),
     icon('icons/icon-192.png', 192, true, 0.62),
     icon('icons/icon-512.png', 512, true, 0.62),
+    // iOS rounds the corners itself and shows any transparency as black: square and opaque.
+    icon('icons/apple-touch-icon-180.png', 180, false, 0.62),
     // Maskable: the heart stays inside the central circle of 80% that every mask keeps.
     icon('icons/icon-maskable-512.png', 512, false, 0.5),
   ];

@@ -355,8 +355,11 @@ function printTaps(runs: readonly TapRun[]): void {
 
 // ---------------------------------------------------------------- Lighthouse
 
+const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
+type Category = (typeof CATEGORIES)[number];
+
 interface LighthouseFigures {
-  readonly score: number;
+  readonly scores: Readonly<Record<Category, number>>;
   readonly cls: number;
   readonly tbt: number;
 }
@@ -367,11 +370,17 @@ async function lighthouseRun(url: string): Promise<LighthouseFigures> {
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
   });
   try {
-    const result = await lighthouse(url, { port: chrome.port, onlyCategories: ['performance'], logLevel: 'error' });
+    const result = await lighthouse(url, { port: chrome.port, onlyCategories: [...CATEGORIES], logLevel: 'error' });
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
     const { lhr } = result;
+    const score = (category: Category) => (lhr.categories[category]?.score ?? 0) * 100;
     return {
-      score: (lhr.categories.performance?.score ?? 0) * 100,
+      scores: {
+        performance: score('performance'),
+        accessibility: score('accessibility'),
+        'best-practices': score('best-practices'),
+        seo: score('seo'),
+      },
       cls: lhr.audits['cumulative-layout-shift']?.numericValue ?? NaN,
       tbt: lhr.audits['total-blocking-time']?.numericValue ?? NaN,
     };
@@ -391,8 +400,12 @@ async function printLighthouse(appUrl: string, floorUrl: string, dist: string, f
   const runs = async (url: string) => {
     const all: LighthouseFigures[] = [];
     for (let i = 0; i < LIGHTHOUSE_RUNS; i++) all.push(await lighthouseRun(url));
+    const scores = (category: Category) => median(all.map((r) => r.scores[category]));
     return {
-      score: median(all.map((r) => r.score)),
+      performance: scores('performance'),
+      accessibility: scores('accessibility'),
+      bestPractices: scores('best-practices'),
+      seo: scores('seo'),
       cls: median(all.map((r) => r.cls)),
       tbt: median(all.map((r) => r.tbt)),
     };
@@ -403,7 +416,10 @@ async function printLighthouse(appUrl: string, floorUrl: string, dist: string, f
   console.log(`  ${''.padEnd(24)} ${'app'.padStart(10)} ${'floor'.padStart(10)}   target`);
   const row = (label: string, value: string, floorValue: string, target: string) =>
     console.log(`  ${label.padEnd(24)} ${value.padStart(10)} ${floorValue.padStart(10)}   ${target}`);
-  row('performance', app.score.toFixed(0), floor.score.toFixed(0), 'at least 95');
+  row('performance', app.performance.toFixed(0), floor.performance.toFixed(0), 'at least 95');
+  row('accessibility', app.accessibility.toFixed(0), floor.accessibility.toFixed(0), 'no lower than before');
+  row('best practices', app.bestPractices.toFixed(0), floor.bestPractices.toFixed(0), 'no lower than before');
+  row('SEO', app.seo.toFixed(0), floor.seo.toFixed(0), 'at least 90');
   row('CLS', app.cls.toFixed(3), floor.cls.toFixed(3), '0');
   row('TBT', ms(app.tbt), ms(floor.tbt), 'under 50 ms');
   row('blocking CSS (gzip)', kib(blockingCss(dist)), kib(blockingCss(floorDist)), 'at most 8 KiB');

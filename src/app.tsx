@@ -2,6 +2,7 @@ import { APP_SCREENS } from './app_screens';
 import { SplashScreen } from './screens/splash_screen';
 import type { AppConfig } from './utilities/app_config';
 import { Navigator } from './widgets/navigator';
+import { OfflineReadyNote } from './widgets/offline_ready';
 import { ScreenDirectoryHolder } from './widgets/screen_directory';
 
 /** The application object: theme, title, the screen directory and the splash screen as its first page. */
@@ -9,6 +10,7 @@ export function MyApp({ appConfig }: { appConfig: AppConfig }) {
   return (
     <ScreenDirectoryHolder.Provider value={APP_SCREENS}>
       <Navigator appConfig={appConfig} first={<SplashScreen />} />
+      <OfflineReadyNote />
     </ScreenDirectoryHolder.Provider>
   );
 }

@@ -6,6 +6,8 @@ import type { Analytics } from './utilities/analytics';
 import { AppConfig } from './utilities/app_config';
 import { recordError, recordedCrashReports, setCrashlyticsCollectionEnabled } from './utilities/crash_reporting';
 import { ErrorBoundary } from './widgets/error_boundary';
+import { runsAsInstalledApp } from './widgets/installed_app';
+import { isIosSafariTab, listenForInstallOffer } from './widgets/install_offer';
 import { loadWebFonts } from './widgets/web_fonts';
 
 /** The analytics handle made at start-up; the same one `AppConfig` carries. */
@@ -19,6 +21,7 @@ export async function main(): Promise<void> {
   window.addEventListener('unhandledrejection', (event) => recordError(event.reason, 'unhandled rejection'));
   const appConfig = new AppConfig('QORVAN Score', analytics);
   lockPortrait();
+  listenForInstallOffer(isIosSafariTab(navigator, runsAsInstalledApp()));
   window.__qorvan = { analytics, crashReports: recordedCrashReports };
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
@@ -31,8 +34,12 @@ export async function main(): Promise<void> {
   );
 }
 
-/** Best effort: most browsers refuse outside full screen, which is fine. */
+// A screen whose short side is at least this wide is a tablet's: it turns with the device.
+const TABLET_SIDE = 600;
+
+/** Phones only, best effort: most browsers refuse outside full screen or the installed app, which is fine. */
 function lockPortrait(): void {
+  if (Math.min(screen.width, screen.height) >= TABLET_SIDE) return;
   const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
   try {
     orientation?.lock?.('portrait')?.catch(() => undefined);

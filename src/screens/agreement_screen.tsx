@@ -26,7 +26,7 @@ const REFUSED_LABEL = 'rgb(0 0 0 / 30%)';
 export function AgreementScreen() {
   const context = useBuildContext();
   const screens = useScreens();
-  const { width, scale } = useScreenSize();
+  const { tablet, scale } = useScreenSize();
   const [agreed, setAgreed] = useState(false);
   useEffect(startOfflineCopyWhenIdle, []);
   useEffect(loadLaterWebFonts, []);
@@ -38,12 +38,7 @@ export function AgreementScreen() {
 
   return (
     <main className="agreement">
-      <AutoSizeText
-        as="h1"
-        className="agreement__title"
-        text={AGREEMENT_TITLE}
-        fontSize={27 * (width > 800 ? 1.55 : 1)}
-      />
+      <AutoSizeText as="h1" className="agreement__title" text={AGREEMENT_TITLE} fontSize={27 * (tablet ? 1.55 : 1)} />
       <div className="agreement__text" tabIndex={0} aria-label={AGREEMENT_TITLE}>
         <HtmlText html={AGREEMENT_HTML} />
       </div>

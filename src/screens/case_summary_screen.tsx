@@ -85,7 +85,7 @@ export function CaseSummaryScreen({ dominance }: { dominance: CaseView }) {
 
   const download = () => {
     // A failed report leaves the screen as it was; the dialog reports its own errors.
-    printPdf(build, report.fileName).catch(() => undefined);
+    printPdf(build, report).catch(() => undefined);
   };
 
   const share = async () => {

@@ -83,7 +83,7 @@ export function ExportScreen({ dominance, index }: ExportScreenProps) {
   // No tap is taken while a report is on its way, so one tap opens one window or one share sheet.
   const download = () => {
     captureForm();
-    tapGuard.whileBusy(() => printPdf(build, kind.fileName)).catch(reportFailed(texts.downloadFailed));
+    tapGuard.whileBusy(() => printPdf(build, kind)).catch(reportFailed(texts.downloadFailed));
     analytics.logEvent(kind.downloadEvent);
   };
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { CaseView } from '../modal/case_view';
 import { caseHoldsData, hasCaseResult } from '../repository/case_contents';
 import { caseSummaryTexts, HOME_HEADER, HOME_LINK } from '../utilities/string_consonants';
@@ -9,6 +9,9 @@ import { HomeCards } from '../widgets/home_cards';
 import { useScreens, type ScreenDirectory } from '../widgets/screen_directory';
 import { useScreenSize } from '../widgets/screen_size';
 import { useWaitingUpdate } from '../widgets/app_update';
+import { InstallBanner } from '../widgets/install_banner';
+import { useInstallOffer } from '../widgets/install_offer';
+import { updateCheck } from '../widgets/update_check';
 import { UpdateOffer } from '../widgets/update_offer';
 import { rem } from '../widgets/font_size';
 import './home_screen.css';
@@ -64,6 +67,13 @@ export function HomeScreen({ dominance }: { dominance: CaseView }) {
   const screens = useScreens();
   const { scale } = useScreenSize();
   const update = useWaitingUpdate();
+  const install = useInstallOffer();
+  const fresh = !caseHoldsData(dominance);
+
+  // Back on the home screen of a new case, a long-open session asks now and then for a new version.
+  useEffect(() => {
+    if (fresh) updateCheck.check();
+  }, [fresh]);
 
   return (
     <main className="home">
@@ -82,8 +92,9 @@ export function HomeScreen({ dominance }: { dominance: CaseView }) {
           </button>
         )}
       </header>
-      {/* Never swapped under a case that holds data. */}
-      {update && !caseHoldsData(dominance) && <UpdateOffer onUpdate={update} />}
+      {/* Never swapped, nor installed, over a case that holds data. */}
+      {update && fresh && <UpdateOffer onUpdate={update} />}
+      {install && fresh && !update && <InstallBanner offer={install} />}
       <div className="home__panel">
         <ul className="home__cards">
           {CALCULATORS.filter((calculator) => calculator.offered(dominance)).map((calculator) => (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ProgressbarBloc } from '../bloc/progressbar_bloc/progressbar_bloc';
 import { ProgressbarUpdateEvent } from '../bloc/progressbar_bloc/progressbar_event';
 import { ProgressbarLoading, type ProgressbarState } from '../bloc/progressbar_bloc/progressbar_state';
@@ -150,7 +150,7 @@ function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & 
   const context = useBuildContext();
   const screens = useScreens();
   const tapGuard = useTapGuard();
-  const { width, height, scale, subValue } = useScreenSize();
+  const { width, height, scale, subValue, short } = useScreenSize();
   const [bloc] = useState(() => new QuestionBloc(new QuestionRepositoryImpl()));
   const [progress] = useState(() => new ProgressbarBloc());
   const { view, drawn } = useBlocTransition(bloc, FLOW_VIEW);
@@ -160,6 +160,7 @@ function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & 
   usePageShown(newPages);
   const [panelOpen, setPanelOpen] = useState(false);
   const [panelView, setPanelView] = useState<PanelView>('drawing');
+  const scroller = useRef<HTMLDivElement>(null);
   const partOneKey = useRef<HTMLDivElement>(null);
   const partTwoKey = useRef<HTMLDivElement>(null);
   const drawingRowKey = useRef<HTMLDivElement>(null);
@@ -245,6 +246,11 @@ function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & 
     }, SWITCH_OFF_DELAY_MS);
   };
 
+  // Each page starts at its top, whatever the page before was scrolled to.
+  useLayoutEffect(() => {
+    if (scroller.current) scroller.current.scrollTop = 0;
+  }, [pageSerial]);
+
   const togglePanelView = () => setPanelView((view) => (view === 'drawing' ? 'list' : 'drawing'));
   const isLeft = dominance.isLeftDominance === true;
   const page = pageFor(state, lesion, switchOff, (message) => (
@@ -257,6 +263,8 @@ function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & 
       lesionIndex={lesionIndex}
     />
   ));
+  // A phone held sideways sets a question's picture beside its answers, so both fit the height with the buttons.
+  const fits = short && width > height && page !== undefined && !page.fullWidth && !panelOpen;
 
   return (
     <div className="screen-frame">
@@ -285,7 +293,10 @@ function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & 
           {!(progressState instanceof ProgressbarLoading) && <CustomProgressbar currentStep={currentStep} />}
         </div>
       </header>
-      <div className="question-screen__scroll">
+      <div
+        ref={scroller}
+        className={fits ? 'question-screen__scroll question-screen__scroll--fit' : 'question-screen__scroll'}
+      >
         {panelOpen && (
           <LesionPanel
             lesion={lesion}
@@ -301,7 +312,7 @@ function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & 
             className={
               page?.fullWidth ? 'question-screen__page' : 'question-screen__page question-screen__page--padded'
             }
-            style={{ minHeight: Math.max(0, height - subValue) }}
+            style={fits ? undefined : { minHeight: Math.max(0, height - subValue) }}
           >
             {page ? (
               <div key={pageSerial} className="question-screen__page-body">

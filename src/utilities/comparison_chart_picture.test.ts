@@ -31,7 +31,23 @@ function baseline(shapes: readonly Shape[]): number {
   return bar ? bar.y + bar.height : NaN;
 }
 
+/** Where a text shape runs, left to right, as the measure draws it. */
+function extent(shape: Text): [number, number] {
+  const width = measure(shape.text, shape.size, shape.weight);
+  if (shape.align === 'right') return [shape.x - width, shape.x];
+  if (shape.align === 'center') return [shape.x - width / 2, shape.x + width / 2];
+  return [shape.x, shape.x + width];
+}
+
 describe('comparisonChartPicture', () => {
+  it.each([350, 155, 120])('keeps every word inside a chart %i wide', (width) => {
+    const picture = comparisonChartPicture(risks(17.572, 13.4881, 14.2759, 10.3156), width, 422, 1, measure);
+    const outside = texts(picture.shapes)
+      .map((shape) => ({ text: shape.text, at: extent(shape) }))
+      .filter(({ at: [left, right] }) => left < -0.5 || right > width + 0.5);
+    expect(outside).toEqual([]);
+  });
+
   it('stands each bar on the baseline at its rounded share of the plot, PCI left of CABG', () => {
     const picture = comparisonChartPicture(risks(17.572, 13.4881, 14.2759, 10.3156), 350, 422, 1, measure);
     const bottom = baseline(picture.shapes);

@@ -6,7 +6,7 @@ import {
   whoIsBetter,
   type PollPart,
 } from './comparison_chart';
-import { wrapText, type MeasureText, type Picture, type Shape } from './picture_shapes';
+import { sizeForWords, wrapText, type MeasureText, type Picture, type Shape } from './picture_shapes';
 import { clinicalResultTexts, comparisonChartTexts as texts } from './string_consonants';
 
 /** The four risks the chart compares, in percent. */
@@ -94,19 +94,23 @@ export function comparisonChartPicture(
 ): Picture {
   const out: Shape[] = [rect(0, 0, width, height, LIGHT)];
   const u = width / 10;
-  const captionSize = 12 * scale;
-  const captionLine = captionSize * 1.35;
   const captionWidth = (7 * u) / 2;
-  const captions = [
+  const captionTexts = [
     `${texts.tenYear}\n${whoIsBetter(risks.tenYearPCI, risks.tenYearCABG, texts.mortalityWord)}`,
     `${texts.fiveYear}\n${whoIsBetter(risks.fiveYearPCI, risks.fiveYearCABG, texts.maceWord)}`,
-  ].map((text) => wrapText(text, captionWidth - 8, (line) => measure(line, captionSize, 400)));
+  ];
+  // A narrow chart draws its words smaller rather than past its edges.
+  const captionSize = sizeForWords(captionTexts.join(' '), captionWidth - 8, 12 * scale, (w, s) => measure(w, s, 400));
+  const captionLine = captionSize * 1.35;
+  const captions = captionTexts.map((text) =>
+    wrapText(text, captionWidth - 8, (line) => measure(line, captionSize, 400)),
+  );
   const captionHeight = 1 + 4 + Math.max(...captions.map((c) => c.length)) * captionLine + 6;
   const top = TOP_PADDING;
   const plot = Math.max(0, height - top - captionHeight);
   const bottom = top + plot;
 
-  const titleSize = 14 * scale;
+  const titleSize = sizeForWords(texts.axisTitle, 2 * u - 4, 14 * scale, (w, s) => measure(w, s, 400));
   const title = wrapText(texts.axisTitle, 2 * u - 4, (line) => measure(line, titleSize, 400));
   const titleLine = titleSize * NORMAL_LINE;
   lines(

@@ -1,13 +1,26 @@
 import { ZVector } from '../modal/z_vector';
 
-/** Font and icon scale of a screen of the given logical width: tablets draw 40 % larger. */
-export function subTitleSize(width: number): number {
-  return width > 800 ? 1.4 : 1.0;
+/** A screen no taller than this is a phone held sideways (or a window as low): it keeps the phone look. */
+export const SHORT_SCREEN_HEIGHT = 500;
+
+/** Whether pages fit their content into the height rather than scroll, as on a phone held sideways. */
+export function isShortScreen(height: number): boolean {
+  return height <= SHORT_SCREEN_HEIGHT;
+}
+
+/** Whether a screen gets the tablet look: wider than 800, and not short. */
+export function isTabletScreen(width: number, height: number): boolean {
+  return width > 800 && !isShortScreen(height);
+}
+
+/** Font and icon scale of a screen of the given logical size: tablets draw 40 % larger. */
+export function subTitleSize(width: number, height: number): number {
+  return isTabletScreen(width, height) ? 1.4 : 1.0;
 }
 
 /** Height a light panel under a header leaves for the header and the margins around it. */
 export function getSubValue(width: number, height: number): number {
-  return (width > 800 ? 140 : 125) + 0.07 * height;
+  return (isTabletScreen(width, height) ? 140 : 125) + 0.07 * height;
 }
 
 /** Inclusive range of a numeric clinical input. */

@@ -67,3 +67,14 @@ export function wrapText(text: string, maxWidth: number, measure: (line: string)
   }
   return lines;
 }
+
+/** The size, at most `size`, at which the widest word of the text fits `maxWidth`: text drawn wraps only between words. */
+export function sizeForWords(
+  text: string,
+  maxWidth: number,
+  size: number,
+  measure: (word: string, size: number) => number,
+): number {
+  const widest = Math.max(0, ...text.split(/\s+/).map((word) => measure(word, size)));
+  return widest > maxWidth && widest > 0 ? Math.max(1, (size * maxWidth) / widest) : size;
+}

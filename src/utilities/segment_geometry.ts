@@ -1,7 +1,6 @@
 import type { SegmentView } from '../modal/case_view';
 import type { DominancePoints } from '../modal/dominance_modal';
 import { markerHitAreas, type Point } from './marker_hit_areas';
-import { subTitleSize } from './other_constants';
 
 /** Natural size of a drawing part; its markers are placed against this aspect ratio. */
 interface PartArt {
@@ -152,9 +151,12 @@ export function dropDownGeometry(screenHeight: number, isLeftDominance: boolean)
   };
 }
 
-/** Identifier size inside a marker: one character is drawn larger, narrow phones draw smaller. */
+/**
+ * Identifier size inside a marker: one character is drawn larger, narrow phones draw smaller.
+ * It scales with the drawing, which follows the screen's width alone.
+ */
 export function markerIdentifierSize(point: string, screenWidth: number): number {
   const wide = screenWidth >= 400;
   const base = point.length === 1 ? (wide ? 12 : 10) : wide ? 10 : 8;
-  return base * subTitleSize(screenWidth);
+  return base * (screenWidth > 800 ? 1.4 : 1);
 }

@@ -17,6 +17,14 @@ export const updateTexts = {
   update: 'Update',
 } as const;
 
+export const installTexts = {
+  offer: 'Install QORVAN Score',
+  /** Safari on iOS has no install prompt: the user adds the app from the share sheet. */
+  iosHint: 'To install, tap Share, then "Add to Home Screen".',
+  dismiss: 'Not now',
+  offlineReady: 'Ready to work offline',
+} as const;
+
 /** Shown in place of a screen whose code could not be fetched; the case is kept. */
 export const partNotLoadedText =
   'This part of QORVAN Score could not be loaded. Please connect to the internet and try again; your entries are kept.';

@@ -66,6 +66,15 @@ describe('AutoSizeText', () => {
   });
 
   it.each([
+    ['a line that fits at the smallest size stays one line', 'x'.repeat(33), 'pre'],
+    ['a line too wide even at the smallest size wraps there, whole', 'x'.repeat(60), 'pre-line'],
+  ])('%s', (_, text, whiteSpace) => {
+    render(<AutoSizeText text={text} fontSize={18} />);
+    const element = screen.getByText(text);
+    expect([cssPx(element.style.fontSize), element.style.whiteSpace]).toEqual([12, whiteSpace]);
+  });
+
+  it.each([
     ['one line', 'x'.repeat(20), 1, 18, 10],
     ['two lines', 'Anatomy PCI vs CABG\n2-year mortality', 2, 16, 10.5],
   ])('under a doubled root font size keeps %s in its box', (_, text, maxLines, fontSize, expected) => {

@@ -10,7 +10,7 @@ interface AutoSizeTextProps {
   readonly fontSize: number;
   /** The text never shrinks below this size; what still does not fit is cut. */
   readonly minFontSize?: number;
-  /** Lines the text may take; undefined lets it wrap freely and shrink only for words that do not fit. */
+  /** Lines the text may take; Infinity lets it wrap freely and shrink only for words that do not fit. */
   readonly maxLines?: number;
   readonly className?: string;
   readonly style?: CSSProperties;
@@ -41,7 +41,11 @@ function widthGuess(element: HTMLElement, fontSize: number, sizeAt: (step: numbe
   return step;
 }
 
-/** Text drawn at its size when it fits its space, otherwise at the largest smaller size that fits. */
+/**
+ * Text drawn at its size when it fits its space, otherwise at the largest
+ * smaller size that fits. A single line that does not fit even at the
+ * smallest size wraps there rather than being cut, so large text stays whole.
+ */
 export function AutoSizeText({
   text,
   fontSize,
@@ -53,6 +57,8 @@ export function AutoSizeText({
 }: AutoSizeTextProps) {
   const ref = useRef<HTMLElement>(null);
   const [size, setSize] = useState(fontSize);
+  const [wraps, setWraps] = useState(false);
+  const singleLine = maxLines === 1;
 
   useLayoutEffect(() => {
     const element = ref.current;
@@ -71,6 +77,7 @@ export function AutoSizeText({
     const shrinkToFit = () => {
       measuredWidth = element.parentElement?.clientWidth ?? -1;
       ratio = rootRatio();
+      if (singleLine) element.style.whiteSpace = 'pre';
       let fitting = steps;
       if (fitsAt(0)) fitting = 0;
       else {
@@ -95,8 +102,11 @@ export function AutoSizeText({
           else overflowing = middle;
         }
       }
+      const wrapping = singleLine && fitting === steps && !fitsAt(steps);
+      if (wrapping) element.style.whiteSpace = 'pre-line';
       element.style.fontSize = rem(sizeAt(fitting));
       setSize(sizeAt(fitting));
+      setWraps(wrapping);
     };
     shrinkToFit();
     if (typeof ResizeObserver === 'undefined' || !element.parentElement) return undefined;
@@ -109,9 +119,9 @@ export function AutoSizeText({
     });
     observer.observe(element.parentElement);
     return () => observer.disconnect();
-  }, [text, fontSize, minFontSize, maxLines]);
+  }, [text, fontSize, minFontSize, maxLines, singleLine]);
 
-  const singleLine = maxLines === 1;
+  const oneLine = singleLine && !wraps;
   return (
     <Tag
       ref={(element: HTMLElement | null) => {
@@ -124,8 +134,9 @@ export function AutoSizeText({
         maxWidth: '100%',
         overflow: 'hidden',
         lineHeight: LINE_HEIGHT,
-        whiteSpace: singleLine ? 'pre' : 'pre-line',
-        textOverflow: singleLine ? 'ellipsis' : undefined,
+        whiteSpace: oneLine ? 'pre' : 'pre-line',
+        textOverflow: oneLine ? 'ellipsis' : undefined,
+        overflowWrap: wraps ? 'anywhere' : undefined,
         ...style,
         fontSize: rem(size),
       }}

@@ -51,7 +51,13 @@ interface ClinicalHeaderProps {
 export function ClinicalHeader({ title, leading, flush = false }: ClinicalHeaderProps) {
   const { scale } = useScreenSize();
   return (
-    <header className={flush ? 'clinical-frame__bar clinical-frame__bar--flush' : 'clinical-frame__bar'}>
+    <header
+      className={[
+        'clinical-frame__bar',
+        flush ? 'clinical-frame__bar--flush' : '',
+        leading === undefined ? '' : 'clinical-frame__bar--leading',
+      ].join(' ')}
+    >
       {leading}
       <h1 className="clinical-frame__title" style={{ fontSize: rem(19 * scale) }}>
         {title}

@@ -10,14 +10,18 @@ const TWENTY_ONE = 'Logistic Clinical QSx';
 
 describe('CustomButton', () => {
   it.each([
-    [TWENTY, 390, 18],
-    [TWENTY_ONE, 390, 16],
-    [TWENTY, 800, 18],
-    [TWENTY_ONE, 800, 16],
-    [TWENTY, 801, 18 * 1.4 * 1.2],
-    [TWENTY_ONE, 801, 16 * 1.4 * 1.2],
-  ])('draws %j at %i wide with label size %d', (label, width, size) => {
-    setViewport(width);
+    [TWENTY, 390, 844, 18],
+    [TWENTY_ONE, 390, 844, 16],
+    [TWENTY, 800, 844, 18],
+    [TWENTY_ONE, 800, 844, 16],
+    [TWENTY, 801, 844, 18 * 1.4 * 1.2],
+    [TWENTY_ONE, 801, 844, 16 * 1.4 * 1.2],
+    // A phone held sideways keeps the phone's sizes.
+    [TWENTY, 844, 390, 18],
+    [TWENTY, 844, 500, 18],
+    [TWENTY, 844, 501, 18 * 1.4 * 1.2],
+  ])('draws %j at %i x %i with label size %d', (label, width, height, size) => {
+    setViewport(width, height);
     render(<CustomButton label={label} onPress={() => undefined} />);
     expect(cssPx(screen.getByRole('button', { name: label }).style.fontSize)).toBeCloseTo(size, 5);
   });
@@ -25,10 +29,10 @@ describe('CustomButton', () => {
   it.each([
     [844, 59.08],
     [1366, 95.62],
-  ])('is 7 %% of a %i-high screen tall', (height, expected) => {
+  ])('is at least 7 %% of a %i-high screen tall', (height, expected) => {
     setViewport(390, height);
     render(<CustomButton label="Next" onPress={() => undefined} />);
-    expect(parseFloat(screen.getByRole('button', { name: 'Next' }).style.height)).toBeCloseTo(expected, 2);
+    expect(parseFloat(screen.getByRole('button', { name: 'Next' }).style.minHeight)).toBeCloseTo(expected, 2);
   });
 
   it('follows the viewport when the window is resized', () => {

@@ -1,14 +1,17 @@
 import type { CSSProperties } from 'react';
+import { AutoSizeText } from './auto_size_text';
 import { useScreenSize } from './screen_size';
-import { subTitleSize } from '../utilities/other_constants';
 import { rem } from './font_size';
 import './custom_button.css';
 
 /** Long labels drop from 18 to 16 so that they still fit on one line; tablets enlarge them further. */
-function buttonLabelSize(label: string, screenWidth: number): number {
+function buttonLabelSize(label: string, scale: number, tablet: boolean): number {
   const base = label.length > 20 ? 16 : 18;
-  return base * subTitleSize(screenWidth) * (screenWidth > 800 ? 1.2 : 1);
+  return base * scale * (tablet ? 1.2 : 1);
 }
+
+/** The label keeps the button's own line height; its clip reaches past the tight lines to the descenders. */
+const LABEL_STYLE: CSSProperties = { lineHeight: 'inherit', padding: '0.15em 0', margin: '-0.15em 0' };
 
 interface CustomButtonProps {
   readonly label: string;
@@ -21,12 +24,17 @@ interface CustomButtonProps {
   readonly inactive?: boolean;
 }
 
-/** The wide action button: as wide as its space and 7 % of the screen height tall. */
+/**
+ * The wide action button: as wide as its space and 7 % of the screen height
+ * tall. A label too wide for it (large text, a narrow screen) wraps at its
+ * spaces and shrinks where a word alone is too wide; the button grows to hold it.
+ */
 export function CustomButton({ label, onPress, padding, labelColor, inactive = false }: CustomButtonProps) {
-  const { width, height } = useScreenSize();
+  const { height, scale, tablet } = useScreenSize();
+  const size = buttonLabelSize(label, scale, tablet);
   const style: CSSProperties = {
-    height: height * 0.07,
-    fontSize: rem(buttonLabelSize(label, width)),
+    minHeight: height * 0.07,
+    fontSize: rem(size),
     color: labelColor ?? 'var(--primary)',
     padding,
   };
@@ -37,7 +45,7 @@ export function CustomButton({ label, onPress, padding, labelColor, inactive = f
       style={style}
       onClick={onPress}
     >
-      {label}
+      <AutoSizeText text={label} fontSize={size} maxLines={Infinity} style={LABEL_STYLE} />
     </button>
   );
 }

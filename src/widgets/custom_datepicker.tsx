@@ -1,6 +1,5 @@
-import { format, isAfter, isBefore, isSameDay, isValid, parseISO, startOfDay } from 'date-fns';
 import { useState } from 'react';
-import { dateText } from '../utilities/date_text';
+import { dateText, isoDay, isSameDay, parseIsoDay, startOfDay } from '../utilities/date_text';
 import { useScreenSize } from './screen_size';
 import { rem } from './font_size';
 import './custom_input_box.css';
@@ -8,16 +7,14 @@ import './custom_datepicker.css';
 
 /** The earliest date of birth the picker offers. */
 const FIRST_DATE = new Date(1900, 0, 1);
-const ISO_DAY = 'yyyy-MM-dd';
 
 /**
  * The day a picker value stands for, when it is a real day between
  * 1 January 1900 and today; anything else (a cleared or out-of-range field) is no pick.
  */
 export function pickedDay(value: string, today: Date): Date | undefined {
-  if (value === '') return undefined;
-  const day = parseISO(value);
-  if (!isValid(day) || isBefore(day, FIRST_DATE) || isAfter(day, startOfDay(today))) return undefined;
+  const day = parseIsoDay(value);
+  if (!day || day < FIRST_DATE || day > startOfDay(today)) return undefined;
   return day;
 }
 
@@ -47,7 +44,7 @@ export function CustomDatePickerBox({
   const { scale } = useScreenSize();
   const [selected, setSelected] = useState(initialDate);
   const today = new Date();
-  const lastDay = isAfter(selected, today) ? today : selected;
+  const lastDay = selected > today ? today : selected;
 
   const onPick = (value: string) => {
     const day = pickedDay(value, new Date());
@@ -74,9 +71,9 @@ export function CustomDatePickerBox({
         type="date"
         className="date-box__picker"
         aria-label={label ?? 'Date of birth'}
-        min={format(FIRST_DATE, ISO_DAY)}
-        max={format(today, ISO_DAY)}
-        value={format(lastDay, ISO_DAY)}
+        min={isoDay(FIRST_DATE)}
+        max={isoDay(today)}
+        value={isoDay(lastDay)}
         onClick={(event) => openPicker(event.currentTarget)}
         onKeyDown={(event) => {
           if (event.key === 'Enter' || event.key === ' ') {

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useLayoutEffect, useRef } from 'react';
 import { useScreenSize } from './screen_size';
 import './custom_progressbar.css';
 
@@ -7,15 +7,27 @@ const PROGRESS_STATIONS = 9;
 
 /**
  * Nine stations joined by lines: those before the current step filled, the
- * current one holding a dot. Scrolls sideways when the row is too wide.
+ * current one holding a dot. The connectors shorten on a narrow screen; a
+ * row still too wide scrolls sideways, brought round to the current step.
  */
 export function CustomProgressbar({ currentStep }: { readonly currentStep: number }) {
-  const { width, scale } = useScreenSize();
-  const grow = width > 800 ? 1.4 : 1;
+  const { tablet, scale } = useScreenSize();
+  const grow = tablet ? 1.4 : 1;
   const station = 16 * grow;
   const connector = 20 * grow;
+  const row = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const bar = row.current;
+    const current = bar?.querySelector(`[data-station="${currentStep}"]`);
+    if (!bar || !current) return;
+    const shown = bar.getBoundingClientRect();
+    const station = current.getBoundingClientRect();
+    if (station.left < shown.left) bar.scrollLeft -= shown.left - station.left + connector;
+    else if (station.right > shown.right) bar.scrollLeft += station.right - shown.right + connector;
+  }, [currentStep, connector]);
   return (
     <div
+      ref={row}
       className="progressbar"
       style={{ height: 16 * scale }}
       role="progressbar"

@@ -12,10 +12,10 @@ interface DominanceSelectorProps {
 
 /** One dominance to choose: its button above a drawing of its coronary tree. */
 export function DominanceSelector({ title, onPress, image }: DominanceSelectorProps) {
-  const { width, height } = useScreenSize();
+  const { tablet, height } = useScreenSize();
   return (
     <div className="dominance-card">
-      <div className="dominance-card__button" style={{ width: width > 800 ? 300 : 220 }}>
+      <div className="dominance-card__button" style={{ width: tablet ? 300 : 220 }}>
         <CustomButton label={title} onPress={onPress} />
       </div>
       <img

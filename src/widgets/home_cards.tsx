@@ -13,14 +13,14 @@ interface HomeCardsProps {
 
 /** A calculator offered on the home screen: what it computes, and its button. */
 export function HomeCards({ description, name, onPress }: HomeCardsProps) {
-  const { width, scale } = useScreenSize();
+  const { tablet, scale } = useScreenSize();
   return (
     <section className="home-card" aria-label={name}>
       <AutoSizeText
         as="p"
         className="home-card__description"
         text={description}
-        fontSize={16 * scale * (width > 800 ? 1.3 : 1)}
+        fontSize={16 * scale * (tablet ? 1.3 : 1)}
         maxLines={description.split('\n').length}
       />
       <CustomButton label={name} onPress={onPress} />

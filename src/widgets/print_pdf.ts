@@ -1,6 +1,9 @@
+import { runsAsInstalledApp } from './installed_app';
 import { pdfFile } from './pdf_file';
+import type { ReportDocument } from './report_kinds';
 import { keepReportFrame, openReportWindow, removeReportFrame, reportUrl } from './report_windows';
 import { saveFile } from './save_file';
+import { shareFile } from './share_file';
 
 /**
  * Whether this browser prints a PDF from a hidden frame: desktop browsers
@@ -16,6 +19,21 @@ export function canPrintFromFrame(
   const iPad = /Macintosh/.test(agent) && platform.maxTouchPoints > 1;
   const safari = /Safari/.test(agent) && !/Chrome|Chromium|CriOS|FxiOS|Edg|OPR|Android/.test(agent);
   return platform.pdfViewerEnabled === true && !mobile && !iPad && !safari;
+}
+
+/**
+ * How "Download" gives the user the report: the print dialog of a hidden
+ * frame, the browser's own PDF viewer in a new window, or a hand-over (the
+ * share sheet, which offers Print and Save, or else a download).
+ */
+export type DownloadPath = 'frame' | 'viewer' | 'handover';
+
+export function downloadPath(
+  platform: Pick<Navigator, 'userAgent' | 'maxTouchPoints' | 'pdfViewerEnabled'>,
+  installed: boolean,
+): DownloadPath {
+  if (canPrintFromFrame(platform)) return 'frame';
+  return installed ? 'handover' : 'viewer';
 }
 
 let printFrame: HTMLIFrameElement | undefined;
@@ -37,16 +55,29 @@ function printInFrame(url: string): void {
   printFrame = frame;
 }
 
+/** The share sheet where files can be shared, else a download; a share sheet that cannot open (the tap too long ago) saves instead. */
+async function handOver(file: File, shareTitle: string): Promise<void> {
+  try {
+    await shareFile(file, shareTitle);
+  } catch {
+    saveFile(file);
+  }
+}
+
 /**
  * Opens the print dialog with the PDF that `build` makes. Where a frame
  * cannot print it, the PDF opens in the browser's own viewer, from which it
- * is printed or saved; if no window may open, it is saved as a download.
- * Returns once the dialog or viewer has been asked to open.
+ * is printed or saved. In the installed app, or if no window may open, it
+ * goes to the share sheet or is saved as a download.
+ * Returns once the dialog, viewer or share sheet has been asked to open.
  */
-export async function printPdf(build: () => Promise<Uint8Array>, fileName?: string): Promise<void> {
-  const frame = canPrintFromFrame(navigator);
+export async function printPdf(
+  build: () => Promise<Uint8Array>,
+  report: Pick<ReportDocument, 'fileName' | 'shareTitle'>,
+): Promise<void> {
+  const path = downloadPath(navigator, runsAsInstalledApp());
   // The viewer window is opened at once, while the tap still allows a new window.
-  const viewer = frame ? null : openReportWindow();
+  const viewer = path === 'viewer' ? openReportWindow() : null;
   let bytes: Uint8Array;
   try {
     bytes = await build();
@@ -54,12 +85,8 @@ export async function printPdf(build: () => Promise<Uint8Array>, fileName?: stri
     viewer?.close();
     throw error;
   }
-  const file = pdfFile(bytes, fileName);
-  if (frame) {
-    printInFrame(reportUrl(file));
-  } else if (viewer) {
-    viewer.location.href = reportUrl(file);
-  } else {
-    saveFile(file);
-  }
+  const file = pdfFile(bytes, report.fileName);
+  if (path === 'frame') printInFrame(reportUrl(file));
+  else if (viewer) viewer.location.href = reportUrl(file);
+  else await handOver(file, report.shareTitle);
 }

@@ -1,9 +1,13 @@
 import { useSyncExternalStore } from 'react';
-import { getSubValue, subTitleSize } from '../utilities/other_constants';
+import { getSubValue, isShortScreen, isTabletScreen, subTitleSize } from '../utilities/other_constants';
 
 export interface ScreenSize {
   readonly width: number;
   readonly height: number;
+  /** Wide and tall enough for the tablet look. */
+  readonly tablet: boolean;
+  /** So low that pages fit their content into the height, as on a phone held sideways. */
+  readonly short: boolean;
   /** The font and icon scale factor of the screen. */
   readonly scale: number;
   /** Height a light panel under a header leaves for the header. */
@@ -16,7 +20,14 @@ function read(): ScreenSize {
   const width = window.innerWidth;
   const height = window.innerHeight;
   if (!cached || cached.width !== width || cached.height !== height) {
-    cached = { width, height, scale: subTitleSize(width), subValue: getSubValue(width, height) };
+    cached = {
+      width,
+      height,
+      tablet: isTabletScreen(width, height),
+      short: isShortScreen(height),
+      scale: subTitleSize(width, height),
+      subValue: getSubValue(width, height),
+    };
   }
   return cached;
 }
