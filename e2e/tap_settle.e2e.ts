@@ -25,7 +25,7 @@ async function clinicalForm(page: Page, card: string, extra: Readonly<Record<str
   for (const [name, text] of Object.entries({ ...CLINICAL, ...extra })) {
     await page.getByRole('textbox', { name, exact: true }).fill(text);
   }
-  return page.getByRole('button', { name: 'Calculate' });
+  return page.getByRole('button', { name: 'Calculate', exact: true });
 }
 
 /** The result screen of a clinical form is up, and its export was not opened under it. */
@@ -86,7 +86,7 @@ const ROWS: readonly Row[] = [
       await startScoreOne(page);
       await lesionAllNo(page, 1, ['5', '6']);
       await page.getByRole('button', { name: 'Proceed' }).click();
-      return page.getByRole('button', { name: 'Calculate' });
+      return page.getByRole('button', { name: 'Calculate', exact: true });
     },
     oneTap: async (page) => {
       await expect(page.getByRole('heading', { name: 'QORVAN Score I overview' })).toBeVisible();
@@ -98,7 +98,7 @@ const ROWS: readonly Row[] = [
     name: '"Calculate" on the Score II form',
     arrange: async (page) => {
       await scoreTwoForm(page);
-      return page.getByRole('button', { name: 'Calculate' });
+      return page.getByRole('button', { name: 'Calculate', exact: true });
     },
     oneTap: (page) => resultShown(page, 'QORVAN Score II overview'),
   },
@@ -267,7 +267,7 @@ test('"Yes" tapped 300 ms after a pre-filled page appears is taken or visibly re
   }
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Proceed' }).click();
-  await page.getByRole('button', { name: 'Calculate' }).click();
+  await page.getByRole('button', { name: 'Calculate', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'QORVAN Score I overview' })).toBeVisible();
   const total = await page
     .locator('.score-one-result__line')

@@ -218,7 +218,7 @@ async function benchRun(origin: string): Promise<Run> {
     );
     presses.set(
       '"Calculate" on the diffuse check',
-      await timedPress(page, page.getByRole('button', { name: 'Calculate' }), 'QORVAN Score I overview'),
+      await timedPress(page, page.getByRole('button', { name: 'Calculate', exact: true }), 'QORVAN Score I overview'),
     );
     // On to the Done dialog.
     await page.getByRole('button', { name: 'Continue' }).click();
