@@ -16,6 +16,8 @@ import { drawVessels, type Vessel, widthAt } from './vessels';
 export const TREE_HEIGHT = 1000;
 const AORTA_FILL = '#f1f1f1';
 const AORTA_WALL = '#9e9e9e';
+/** The label as it is drawn for a screen in high contrast: dark enough on the aorta's fill. */
+const STRONG_LABEL = '#1a1a1a';
 
 type Waypoint = Point | string;
 
@@ -63,8 +65,11 @@ function aortaOf(spec: TreeSpec): string {
 
 const drawAorta = (d: string): string =>
   `<path d="${d}" fill="${AORTA_FILL}" stroke="${AORTA_WALL}" stroke-width="6"/>`;
-const aortaLabel = (x: number): string =>
-  text('Ao', x, 105, { size: 56, weight: 600, anchor: 'middle', fill: AORTA_WALL });
+const aortaLabel = (x: number, fill = AORTA_WALL): string =>
+  text('Ao', x, 105, { size: 56, weight: 600, anchor: 'middle', fill });
+
+/** Where part one sets its aortic label. */
+const aortaLabelX = (spec: TreeSpec): number => (spec.aortaWall + partSize(spec.isLeftDominance, 'one').width) / 2;
 
 const RIGHT_PART_ONE: TreeSpec = {
   isLeftDominance: false,
@@ -332,11 +337,10 @@ export function vesselWidthAtMarkers(tree: BuiltTree): Map<string, number> {
 /** Vessels under the aortic root, so that they leave it from its wall. */
 export function treeBody(tree: BuiltTree): string {
   const { spec } = tree;
-  const { width } = partSize(spec.isLeftDominance, spec.part);
   return (
     drawVessels([...tree.vessels.values()]) +
     drawAorta(aortaOf(spec)) +
-    (spec.part === 'one' ? aortaLabel((spec.aortaWall + width) / 2) : '')
+    (spec.part === 'one' ? aortaLabel(aortaLabelX(spec)) : '')
   );
 }
 
@@ -365,6 +369,24 @@ function staticTree(isLeftDominance: boolean, one: BuiltTree, two: BuiltTree): A
   );
 }
 
+/**
+ * For part one of each dominance, its aortic label alone in a dark colour on a clear ground: laid
+ * over the part where the screen asks for more contrast, it covers the light grey label exactly.
+ */
+function strongAortaLabels(): Artwork[] {
+  return TREE_SPECS.filter((spec) => spec.part === 'one').map((spec) => {
+    const { width, height } = partSize(spec.isLeftDominance, 'one');
+    const body = `<svg x="0" y="0" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${aortaLabel(aortaLabelX(spec), STRONG_LABEL)}</svg>`;
+    return artwork(
+      `assets/images/${spec.isLeftDominance ? 'left' : 'right'}_part_one_label.png`,
+      width,
+      height,
+      1,
+      body,
+    );
+  });
+}
+
 export function coronaryTrees(): { artworks: Artwork[]; trees: BuiltTree[] } {
   const trees = TREE_SPECS.map(buildTree);
   const artworks = trees.map((tree) => {
@@ -377,5 +399,6 @@ export function coronaryTrees(): { artworks: Artwork[]; trees: BuiltTree[] } {
     const two = trees.find((t) => t.spec.isLeftDominance === isLeft && t.spec.part === 'two');
     if (one && two) artworks.push(staticTree(isLeft, one, two));
   }
+  artworks.push(...strongAortaLabels());
   return { artworks, trees };
 }

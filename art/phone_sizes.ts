@@ -18,6 +18,8 @@ const SHOWN: Readonly<Record<string, readonly [number, number]>> = {
   'assets/images/left_part_two.png': [358, 230],
   'assets/images/right_part_one.png': [358, 230],
   'assets/images/right_part_two.png': [358, 230],
+  'assets/images/left_part_one_label.png': [358, 230],
+  'assets/images/right_part_one_label.png': [358, 230],
   'assets/images/left_static.png': [358, 253],
   'assets/images/right_static.png': [358, 253],
   // Three patterns to a row.

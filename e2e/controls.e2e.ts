@@ -36,7 +36,7 @@ test.describe('touch targets', () => {
   const controls: [string, (page: Page) => Locator][] = [
     ['a marker drawn 16 across', (page) => page.getByRole('button', { name: '12a' })],
     ['a marker drawn 22 across', (page) => page.getByRole('button', { name: '5', exact: true })],
-    ['a radio row', (page) => page.getByRole('radio', { name: 'Yes' })],
+    ['a radio row', (page) => page.getByRole('radio', { name: 'Yes', exact: true })],
     ['a segment chip', (page) => page.getByRole('button', { name: '6 Proximal LAD' })],
     ['the switch', (page) => page.getByRole('switch', { name: 'Answer' })],
     ['the information icon', (page) => page.getByRole('button', { name: 'Information' })],
@@ -56,5 +56,32 @@ test.describe('touch targets', () => {
     expect(await page.evaluate(() => (window as unknown as { taps: Record<string, number> }).taps)).toEqual({
       'marker 12a': 2,
     });
+  });
+});
+
+test.describe('radio rows', () => {
+  test('a label of two lines starts its second line where its first starts, clear of the ring', async ({ page }) => {
+    await page.goto(harnessUrl('controls.html'));
+    const row = page.getByRole('radio', { name: /both sidebranches/ });
+    await expect(row).toBeVisible();
+    // Where the first letter of each line is drawn.
+    const { ring, lines } = await row.evaluate((node) => {
+      const starts: number[] = [];
+      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+      for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+        for (const match of (text.textContent ?? '').matchAll(/(?:^|\n)\s*(\S)/g)) {
+          const range = document.createRange();
+          const at = (match.index ?? 0) + match[0].length - 1;
+          range.setStart(text, at);
+          range.setEnd(text, at + 1);
+          starts.push(range.getBoundingClientRect().left);
+        }
+      }
+      return { ring: node.querySelector('.custom-radio__ring')?.getBoundingClientRect().right ?? NaN, lines: starts };
+    });
+    expect(lines).toHaveLength(2);
+    expect(lines[1]).toBeCloseTo(lines[0] ?? NaN, 0);
+    // Two spaces of the label's font stand between the ring and the text.
+    expect((lines[1] ?? 0) - ring).toBeGreaterThan(4);
   });
 });

@@ -55,6 +55,25 @@ async function coveredAnswers(page: Page): Promise<string[]> {
   }, BUBBLE);
 }
 
+/** Which of the elements matching the selectors, on the screen on top, the open bubble overlaps. */
+async function coveredParts(page: Page, selectors: readonly string[]): Promise<string[]> {
+  return page.evaluate(
+    ({ bubbleSelector, parts }) => {
+      const bubble = document.querySelector(bubbleSelector)?.getBoundingClientRect();
+      if (!bubble) return ['no bubble'];
+      return parts.filter((selector) => {
+        const box = document.querySelector(`.page:not([hidden]) ${selector}`)?.getBoundingClientRect();
+        if (!box) return true;
+        return box.left < bubble.right && box.right > bubble.left && box.top < bubble.bottom && box.bottom > bubble.top;
+      });
+    },
+    { bubbleSelector: BUBBLE, parts: selectors },
+  );
+}
+
+/** On the segment page the bubble leaves the title bar, its "Exit" and the drawing in sight. */
+const SEGMENT_PAGE_CLEAR = ['.question-screen__header', '.screen-frame__exit', '.segment-drawing'];
+
 /** From the home screen, a left-dominance lesion of segment 6, stopped on its segment page. */
 async function segmentPage(page: Page): Promise<void> {
   await openHome(page);
@@ -80,6 +99,8 @@ interface Case {
   readonly state: 'aria-pressed' | 'aria-checked';
   /** Whether the page has answer rows the bubble must leave in sight. */
   readonly answers: boolean;
+  /** Parts of the screen the bubble must leave in sight. */
+  readonly clearOf?: readonly string[];
 }
 
 const CASES: readonly Case[] = [
@@ -90,6 +111,7 @@ const CASES: readonly Case[] = [
     control: (page) => page.getByRole('button', { name: '6 LAD proximal', exact: true }),
     state: 'aria-pressed',
     answers: false,
+    clearOf: SEGMENT_PAGE_CLEAR,
   },
   {
     name: 'the segment page help, closed on the drawing marker "6"',
@@ -98,6 +120,7 @@ const CASES: readonly Case[] = [
     control: (page) => page.getByRole('group', { name: 'Left coronary tree' }).getByRole('button', { name: '6' }),
     state: 'aria-pressed',
     answers: false,
+    clearOf: SEGMENT_PAGE_CLEAR,
   },
   {
     name: 'question 1, closed on "Yes"',
@@ -159,6 +182,7 @@ test.describe('help bubbles', () => {
         }`,
       );
       if (item.answers) expect(await coveredAnswers(page)).toEqual([]);
+      if (item.clearOf) expect(await coveredParts(page, item.clearOf)).toEqual([]);
 
       // Under the bubble's layer the screen is hidden from role queries: tap where the control was seen.
       await tapAt(page, at);

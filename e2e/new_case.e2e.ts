@@ -82,3 +82,46 @@ test('"Done", then "Continue" keeps the case and the export screen beneath its h
   await fingerTap(page, button(page, 'Logistic Clinical QORVAN Score'));
   await expect(box(page, 'QORVAN Score I.')).toHaveValue('22.0');
 });
+
+test.describe('every other way to a new case, after "Continue" kept the old one', () => {
+  const WAYS: readonly { name: string; leave: (page: Page) => Promise<void> }[] = [
+    {
+      name: 'the segment page\'s "Previous", then " Yes"',
+      leave: async (page) => {
+        await fingerTap(page, button(page, 'QORVAN Score I'));
+        await fingerTap(page, button(page, 'Right Dominance'));
+        await expect(page.getByText('Specify which segment(s) are diseased for Lesion #1.')).toBeVisible();
+        await fingerTap(page, button(page, 'Previous'));
+        // Leaving from there drops the case: it asks first.
+        await fingerTap(page, page.getByRole('dialog').getByRole('button', { name: 'Yes' }));
+      },
+    },
+    {
+      name: '"Home", then " Yes"',
+      leave: async (page) => {
+        await fingerTap(page, button(page, 'Home'));
+        await fingerTap(page, page.getByRole('dialog').getByRole('button', { name: 'Yes' }));
+      },
+    },
+    {
+      name: 'a form\'s "Exit", then " Yes"',
+      leave: async (page) => {
+        await fingerTap(page, button(page, 'QORVAN Score 2020'));
+        await fingerTap(page, page.getByRole('button', { name: 'Exit' }));
+        await fingerTap(page, page.getByRole('dialog').getByRole('button', { name: 'Yes' }));
+      },
+    },
+  ];
+
+  for (const way of WAYS) {
+    test(`${way.name} leaves only the new home screen`, async ({ page }) => {
+      await finishOldPatient(page, 'Continue');
+      await way.leave(page);
+      await expect(button(page, 'QORVAN Score II')).toBeVisible();
+      expect(await stackDepth(page)).toBe(1);
+      await expectNoTraceOfOldPatient(page);
+      await page.goBack();
+      await expect(page).toHaveURL('about:blank');
+    });
+  }
+});

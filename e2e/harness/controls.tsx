@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import '../../src/theme.css';
 import { MemoryAnalytics } from '../../src/utilities/analytics';
+import { SIDEBRANCH_OPTIONS } from '../../src/utilities/string_consonants';
 import { AppConfig } from '../../src/utilities/app_config';
 import { CustomChipButton } from '../../src/widgets/custom_chip_button';
 import { CustomHelpNoExtra } from '../../src/widgets/custom_help_button';
@@ -36,6 +37,9 @@ function Controls() {
       <Drawing point="5" diameter={22} />
       <div>
         <CustomRadioButton label="Yes" selected={false} onTap={tap('radio')} />
+      </div>
+      <div style={{ width: 330 }}>
+        <CustomRadioButton label={SIDEBRANCH_OPTIONS[3]?.label ?? ''} selected={false} onTap={tap('long radio')} />
       </div>
       <div>
         <CustomChipButton point="6" title="Proximal LAD" selected={false} onPress={tap('chip')} />

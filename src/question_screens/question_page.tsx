@@ -31,7 +31,7 @@ export function QuestionPage({ top, title, help, minorTitle = false, message, ch
         {help}
       </div>
       {message !== undefined && (
-        <p className="question-page__message" role="alert" style={{ fontSize: rem(14 * scale) }}>
+        <p className="question-page__message error-message" role="alert" style={{ fontSize: rem(14 * scale) }}>
           {message}
         </p>
       )}

@@ -28,6 +28,8 @@ import { useBuildContext, type BuildContext } from '../widgets/build_context';
 import { DialogButton, fullScreenDialog } from '../widgets/custom_alert_box';
 import { CustomChipButton } from '../widgets/custom_chip_button';
 import { CustomHelpButton } from '../widgets/custom_help_button';
+import { StrongAortaLabel } from '../widgets/strong_aorta_label';
+import { wantsStrongContrast } from '../widgets/strong_contrast';
 import { CustomMarkerButton } from '../widgets/custom_marker_button';
 import { useScreenSize } from '../widgets/screen_size';
 import { useBlocState } from '../widgets/use_bloc_state';
@@ -103,7 +105,8 @@ export function SegmentSelection(props: SegmentSelectionProps) {
     (key: CaptureArea, area: DrawingArea) =>
     (element: HTMLDivElement | null): void => {
       key.current = element;
-      if (element) setPictureSource(element, () => lesionDrawingPicture(rows, isLeft, width, area));
+      if (element)
+        setPictureSource(element, () => lesionDrawingPicture(rows, isLeft, width, area, wantsStrongContrast()));
     };
 
   // Between two states the page is drawn but not shown, so the scroll position survives a redraw.
@@ -117,11 +120,11 @@ export function SegmentSelection(props: SegmentSelectionProps) {
           {'. '}
         </span>
         <span className="segment-page__help">
-          <CustomHelpButton text={helpdb[0] ?? ''} />
+          <CustomHelpButton text={helpdb[0] ?? ''} sheet />
         </span>
       </div>
       {message !== undefined && (
-        <div className="segment-page__message" role="alert" style={{ fontSize: rem(14 * scale) }}>
+        <div className="segment-page__message error-message" role="alert" style={{ fontSize: rem(14 * scale) }}>
           {message}
         </div>
       )}
@@ -130,6 +133,7 @@ export function SegmentSelection(props: SegmentSelectionProps) {
         <DrawingPart
           areaRef={areaRef(partOneKey, 'partOne')}
           image={g.partOneImage}
+          strongLabel={g.strongLabelImage}
           width={g.wA}
           height={g.hA}
           label="Right coronary tree"
@@ -175,16 +179,19 @@ function usePickedPoints(props: SegmentSelectionProps): string[] {
 interface DrawingPartProps {
   readonly areaRef: (element: HTMLDivElement | null) => void;
   readonly image: string;
+  /** The part's aortic label drawn dark, on the part that carries the label. */
+  readonly strongLabel?: string;
   readonly width: number;
   readonly height: number;
   readonly label: string;
   readonly children: ReactNode;
 }
 
-function DrawingPart({ areaRef, image, width, height, label, children }: DrawingPartProps) {
+function DrawingPart({ areaRef, image, strongLabel, width, height, label, children }: DrawingPartProps) {
   return (
     <div ref={areaRef} className="segment-drawing__part" style={{ width, height }} role="group" aria-label={label}>
       <img className="segment-drawing__image" src={image} alt="" draggable={false} />
+      {strongLabel !== undefined && <StrongAortaLabel image={strongLabel} />}
       {children}
     </div>
   );

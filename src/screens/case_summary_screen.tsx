@@ -126,7 +126,7 @@ export function CaseSummaryScreen({ dominance }: { dominance: CaseView }) {
           </button>
           <ResultDivider />
           {ahead.unprinted && (
-            <p className="case-summary__unprinted" role="status" style={{ fontSize: rem(14 * scale) }}>
+            <p className="case-summary__unprinted error-message" role="status" style={{ fontSize: rem(14 * scale) }}>
               {ahead.unprinted === 'font-not-loaded' ? exportTexts.fontNotLoaded : exportTexts.noGlyph}
             </p>
           )}

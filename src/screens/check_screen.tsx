@@ -129,7 +129,7 @@ export function DiffuselyCheck({ dominance }: { dominance: CaseView }) {
       </div>
       <hr className="score-one-frame__divider" />
       {check.showsFailure && (
-        <p className="diffuse-check__failed" role="alert" style={{ fontSize: rem(14 * scale) }}>
+        <p className="diffuse-check__failed error-message" role="alert" style={{ fontSize: rem(14 * scale) }}>
           {texts.diffuseFailed}
         </p>
       )}

@@ -24,8 +24,10 @@ function open(dominance = new Dominance()) {
 async function pressBackAt(time: number) {
   vi.spyOn(Date, 'now').mockReturnValue(time);
   await act(async () => {
+    // The step lands as a task of its own, later on a busy machine: wait for it, not for a time.
+    const landed = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
     window.history.back();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await landed;
   });
 }
 

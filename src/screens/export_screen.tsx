@@ -189,7 +189,7 @@ export function ExportScreen({ dominance, index }: ExportScreenProps) {
           </button>
           <hr className="export-screen__divider" />
           {ahead.unprinted && (
-            <p className="export-screen__unprinted" role="status" style={{ fontSize: rem(14 * scale) }}>
+            <p className="export-screen__unprinted error-message" role="status" style={{ fontSize: rem(14 * scale) }}>
               {ahead.unprinted === 'font-not-loaded' ? texts.fontNotLoaded : texts.noGlyph}
             </p>
           )}

@@ -64,8 +64,10 @@ async function press(name: 'Next' | 'Previous'): Promise<void> {
 
 async function pressBack(): Promise<void> {
   await act(async () => {
+    // The step lands as a task of its own, later on a busy machine: wait for it, not for a time.
+    const landed = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
     window.history.back();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await landed;
   });
   await settle();
 }

@@ -51,7 +51,7 @@ export function TotalOcclusionSubPage(props: TotalOcclusionSubPageProps) {
         {questionHelp}
       </div>
       {message !== undefined && (
-        <p className="to-page__message" role="alert" style={{ fontSize: rem(14 * scale) }}>
+        <p className="to-page__message error-message" role="alert" style={{ fontSize: rem(14 * scale) }}>
           {message}
         </p>
       )}

@@ -15,7 +15,8 @@ function rowsWith(isLeft: boolean, chosen: readonly string[]) {
 /** The filled disc of each marker (the wider ring under it is its outline), by segment. */
 function discs(shapes: readonly Shape[]): Map<string, Circle> {
   const texts = shapes.filter((s) => s.kind === 'text');
-  const circles = shapes.filter((s): s is Circle => s.kind === 'circle' && s.fill !== 'rgba(0, 0, 0, 0.35)');
+  // Each marker is a ring, then its disc: every second circle.
+  const circles = shapes.filter((s): s is Circle => s.kind === 'circle').filter((_, i) => i % 2 === 1);
   return new Map(circles.map((circle, i) => [texts[i]?.kind === 'text' ? texts[i].text : '', circle]));
 }
 
@@ -67,5 +68,46 @@ describe('lesionDrawingPicture', () => {
     const picture = lesionDrawingPicture(rowsWith(false, []), false, 400, area);
     expect([picture.width, picture.height]).toEqual([g[widthKey], g.hA]);
     expect(picture.shapes.filter((s) => s.kind === 'image').map((s) => s.x)).toEqual([0]);
+  });
+
+  describe('for a screen in high contrast', () => {
+    it.each([
+      [true, 400],
+      [false, 400],
+    ])('left %s: dark chosen markers on solid dark rings, white text on them', (isLeft, width) => {
+      const picture = lesionDrawingPicture(rowsWith(isLeft, ['5']), isLeft, width, 'row', true);
+      const circles = picture.shapes.filter((s): s is Circle => s.kind === 'circle');
+      const rings = circles.filter((_, i) => i % 2 === 0);
+      expect(new Set(rings.map((ring) => ring.fill))).toEqual(new Set(['#000000']));
+      const byPoint = discs(picture.shapes);
+      expect(byPoint.get('5')?.fill).toBe('#005b8c');
+      expect([...byPoint].filter(([, disc]) => disc.fill !== '#ffffff').map(([point]) => point)).toEqual(['5']);
+      const five = picture.shapes.find((s) => s.kind === 'text' && s.text === '5');
+      expect(five).toMatchObject({ fill: '#ffffff' });
+      expect(rings[0]!.r - circles[1]!.r).toBeCloseTo(1.5, 9);
+    });
+
+    it.each([
+      ['row', 30],
+      ['partOne', 0],
+    ] as const)('the %s area lays the dark aortic label over part one, in its box', (area, x) => {
+      const g = drawingGeometry(400, true);
+      const picture = lesionDrawingPicture(rowsWith(true, []), true, 400, area, true);
+      const images = picture.shapes.filter((s) => s.kind === 'image');
+      expect(images.slice(0, 2).map((s) => [s.href, s.x, s.y, s.width, s.height])).toEqual([
+        [g.partOneImage, x, 0, g.wA, g.hA],
+        [g.strongLabelImage, x, 0, g.wA, g.hA],
+      ]);
+      // Under every marker of the part.
+      expect(picture.shapes.findIndex((s) => s.kind === 'circle')).toBeGreaterThan(
+        picture.shapes.findIndex((s) => s.kind === 'image' && s.href === g.strongLabelImage),
+      );
+    });
+
+    it('part two, which has no aortic label, gets none', () => {
+      const g = drawingGeometry(400, false);
+      const picture = lesionDrawingPicture(rowsWith(false, []), false, 400, 'partTwo', true);
+      expect(picture.shapes.filter((s) => s.kind === 'image').map((s) => s.href)).toEqual([g.partTwoImage]);
+    });
   });
 });

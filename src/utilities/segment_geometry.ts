@@ -10,6 +10,8 @@ interface PartArt {
 }
 
 interface DominanceArt {
+  /** Part one's aortic label alone, dark on a clear ground, laid over the part in high contrast. */
+  readonly strongLabel: string;
   /** Share of the flexible row width taken by part one (the right coronary tree). */
   readonly a: number;
   /** Share taken by part two (the left coronary tree). */
@@ -19,6 +21,7 @@ interface DominanceArt {
 }
 
 const LEFT_ART: DominanceArt = {
+  strongLabel: 'assets/images/left_part_one_label.png',
   a: 0.35,
   b: 0.65,
   partOne: { image: 'assets/images/left_part_one.png', naturalWidth: 165, naturalHeight: 250 },
@@ -26,6 +29,7 @@ const LEFT_ART: DominanceArt = {
 };
 
 const RIGHT_ART: DominanceArt = {
+  strongLabel: 'assets/images/right_part_one_label.png',
   a: 0.45,
   b: 0.55,
   partOne: { image: 'assets/images/right_part_one.png', naturalWidth: 251, naturalHeight: 250 },
@@ -53,6 +57,7 @@ export interface DrawingGeometry {
   readonly hB: number;
   readonly partOneImage: string;
   readonly partTwoImage: string;
+  readonly strongLabelImage: string;
 }
 
 /** The segment drawing for a screen `screenWidth` wide. */
@@ -71,6 +76,7 @@ export function drawingGeometry(screenWidth: number, isLeftDominance: boolean): 
     hB: (wB * art.partTwo.naturalHeight) / art.partTwo.naturalWidth,
     partOneImage: art.partOne.image,
     partTwoImage: art.partTwo.image,
+    strongLabelImage: art.strongLabel,
   };
 }
 

@@ -187,7 +187,7 @@ export function ChoiceQuestion({ message, children, ...label }: ChoiceQuestionPr
       <div className="clinical-question clinical-question--choice">
         <QuestionLabel {...label} />
         {message !== undefined && (
-          <p className="clinical-question__message" role="alert" style={{ fontSize: rem(14 * scale) }}>
+          <p className="clinical-question__message error-message" role="alert" style={{ fontSize: rem(14 * scale) }}>
             {message}
           </p>
         )}

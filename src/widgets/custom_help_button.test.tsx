@@ -66,6 +66,19 @@ describe('CustomHelpNoExtra', () => {
     expect(bubbleShown()).toBe(false);
   });
 
+  it.each([
+    ['beside its icon, placed from measurements', false],
+    ['as a sheet, along the foot the stylesheet gives it', true],
+  ])('shows the bubble %s', (_, sheet) => {
+    renderInNavigator(<CustomHelpNoExtra text={HELP} sheet={sheet} />);
+    tapIcon();
+    const bubble = screen.getByRole('tooltip');
+    expect(bubble.textContent).toBe(HELP);
+    expect(bubble.classList.contains('help-bubble--sheet')).toBe(sheet);
+    // jsdom measures nothing, so a bubble beside its icon lands at the top edge.
+    expect([bubble.style.top, bubble.style.visibility]).toEqual(sheet ? ['', ''] : ['8px', 'visible']);
+  });
+
   it('keeps the bubble while the icon is tapped a second time', () => {
     renderInNavigator(<CustomHelpNoExtra text={HELP} />);
     tapIcon();

@@ -41,7 +41,7 @@ function InfoIconButton({ onPress, describedBy, buttonRef }: InfoIconButtonProps
  * hides itself after a while, and a touch elsewhere, Escape or the back key
  * closes it without that touch reaching what lies under it.
  */
-export function CustomHelpNoExtra({ text }: { readonly text: string }) {
+export function CustomHelpNoExtra({ text, sheet = false }: { readonly text: string; readonly sheet?: boolean }) {
   const context = useBuildContext();
   const [shown, setShown] = useState(false);
   const [visible, setVisible] = useState(false);
@@ -51,11 +51,10 @@ export function CustomHelpNoExtra({ text }: { readonly text: string }) {
   const onPress = () => {
     if (!shown) {
       setVisible(true);
-      context.showDialog(<HelpBubble id={bubbleId} text={text} anchor={icon} onGone={() => setVisible(false)} />, {
-        label: 'Information',
-        dismissOnOutsideTap: true,
-        clear: true,
-      });
+      context.showDialog(
+        <HelpBubble id={bubbleId} text={text} anchor={icon} sheet={sheet} onGone={() => setVisible(false)} />,
+        { label: 'Information', dismissOnOutsideTap: true, clear: true },
+      );
     }
     setShown(!shown);
   };
@@ -71,11 +70,13 @@ interface HelpBubbleProps {
   readonly id: string;
   readonly text: string;
   readonly anchor: React.RefObject<HTMLElement | null>;
+  /** Shown as a sheet along the screen's foot rather than beside its icon. */
+  readonly sheet: boolean;
   /** Called when the bubble leaves the screen, however it was closed. */
   readonly onGone: () => void;
 }
 
-function HelpBubble({ id, text, anchor, onGone }: HelpBubbleProps) {
+function HelpBubble({ id, text, anchor, sheet, onGone }: HelpBubbleProps) {
   const context = useBuildContext();
   const bubble = useRef<HTMLDivElement>(null);
   const { scale, width, height } = useScreenSize();
@@ -90,24 +91,29 @@ function HelpBubble({ id, text, anchor, onGone }: HelpBubbleProps) {
   }, [context, onGone]);
 
   useLayoutEffect(() => {
+    if (sheet) return;
     const target = anchor.current?.getBoundingClientRect();
     const own = bubble.current?.getBoundingClientRect();
     if (!target || !own) return;
     setPlace(bubblePlace(target, own, width));
-  }, [anchor, width, height, text]);
+  }, [anchor, sheet, width, height, text]);
 
   return (
     <div
       ref={bubble}
       id={id}
       role="tooltip"
-      className="help-bubble"
-      style={{
-        fontSize: rem(14 * scale),
-        left: place?.left ?? 0,
-        top: place?.top ?? 0,
-        visibility: place ? 'visible' : 'hidden',
-      }}
+      className={sheet ? 'help-bubble help-bubble--sheet' : 'help-bubble'}
+      style={
+        sheet
+          ? { fontSize: rem(14 * scale) }
+          : {
+              fontSize: rem(14 * scale),
+              left: place?.left ?? 0,
+              top: place?.top ?? 0,
+              visibility: place ? 'visible' : 'hidden',
+            }
+      }
       onClick={() => context.closeDialog()}
     >
       {text}
@@ -161,10 +167,17 @@ function HelpPanel({ text, extra }: { text: string; extra: ReactNode }) {
   );
 }
 
+interface CustomHelpButtonProps {
+  readonly text: string;
+  readonly extra?: ReactNode;
+  /** The bubble rises as a sheet from the screen's foot, for a control above what the bubble must not hide. */
+  readonly sheet?: boolean;
+}
+
 /** The help control of a row: a bubble for plain text, a full-screen page when there is more to show. */
-export function CustomHelpButton({ text, extra }: { readonly text: string; readonly extra?: ReactNode }) {
+export function CustomHelpButton({ text, extra, sheet }: CustomHelpButtonProps) {
   return extra === undefined || extra === null ? (
-    <CustomHelpNoExtra text={text} />
+    <CustomHelpNoExtra text={text} sheet={sheet} />
   ) : (
     <CutsomHelpWithExtra text={text} extra={extra} />
   );

@@ -54,7 +54,7 @@ export function CustomInputBox({ value, onChange, hint, keyboard, errorText, not
         onChange={(event) => onChange(event.target.value)}
       />
       {hasError && (
-        <p id={errorId} className="custom-input__error" style={{ fontSize: rem(12 * scale) }}>
+        <p id={errorId} className="custom-input__error error-message" style={{ fontSize: rem(12 * scale) }}>
           {errorText}
         </p>
       )}

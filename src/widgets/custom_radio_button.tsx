@@ -39,7 +39,12 @@ export function CustomRadioButton({ label, selected, onTap }: CustomRadioButtonP
         style={{ width: diameter, height: diameter }}
         aria-hidden
       />
-      <span className="custom-radio__label" style={{ fontSize: rem(14 * scale) }}>{`  ${label}  `}</span>
+      {/* The spaces stand apart from the text, so a second line starts under the first, not under the ring. */}
+      <span className="custom-radio__label" style={{ fontSize: rem(14 * scale) }}>
+        <span className="custom-radio__gap">{'  '}</span>
+        <span>{label}</span>
+        <span className="custom-radio__gap">{'  '}</span>
+      </span>
     </div>
   );
 }

@@ -8,6 +8,7 @@ import {
 } from '../utilities/segment_geometry';
 import { CustomChipButton } from './custom_chip_button';
 import { CustomMarkerButton } from './custom_marker_button';
+import { StrongAortaLabel } from './strong_aorta_label';
 import { useScreenSize } from './screen_size';
 import './dropdown.css';
 
@@ -15,16 +16,19 @@ const COLUMN_GAP = 30;
 
 interface ReadOnlyPartProps {
   readonly image: string;
+  /** The part's aortic label drawn dark, on the part that carries the label. */
+  readonly strongLabel?: string;
   readonly width: number;
   readonly height: number;
   readonly rows: readonly SegmentView[];
   readonly label: string;
 }
 
-function ReadOnlyPart({ image, width, height, rows, label }: ReadOnlyPartProps) {
+function ReadOnlyPart({ image, strongLabel, width, height, rows, label }: ReadOnlyPartProps) {
   return (
     <div className="dropdown-drawing__part" style={{ width, height }} role="group" aria-label={label}>
       <img className="dropdown-drawing__image" src={image} alt="" draggable={false} />
+      {strongLabel !== undefined && <StrongAortaLabel image={strongLabel} />}
       {rows.map((row) => {
         const place = markerPlacement(row, height, width, READ_ONLY_MARKER_PERCENT);
         return (
@@ -52,6 +56,7 @@ export function DropDownPoint({ lesion, isLeftDominance }: { lesion: LesionView;
       <div style={{ height: COLUMN_GAP }} />
       <ReadOnlyPart
         image={art.partOne.image}
+        strongLabel={art.strongLabel}
         width={g.partOneWidth}
         height={g.H}
         rows={partOne}
