@@ -197,12 +197,16 @@ test.describe('case summary report', () => {
       'QORVAN Case Summary',
       '(Every result of the case for the heart team)',
     ]);
+    const text = lines(pdf).join(' ');
     for (const line of [
       'Total 40.5',
-      'Lesion 1: segments 1, 2 20.0',
-      'Lesion 4: segments 11, 13 20.0',
+      // Each lesion's characteristics stand under its row, before its subtotal.
+      'Lesion 1: segments 1, 2 Total occlusion (from segment 1, >3 months, blunt stump, bridging,',
+      'Comment: Calcified ostium, lesion 1; reviewed at the heart team meeting. 20.0',
+      'Lesion 4: segments 11, 13 Bifurcation Medina 1,1,1, angulation <70°;',
       'Diffuse disease/Small vessels: segments 3, 7, 12a, 14b 4.0',
       'Outcome chart score range 33 or more',
+      'QORVAN Score II PCI CABG',
       'QORVAN Score II 45.1 38.6',
       '4 Year Mortality 18.4 % 11.2 %',
       'Treatment recommendation CABG',
@@ -210,18 +214,33 @@ test.describe('case summary report', () => {
       '10 year mortality (%) 35.6 22.4',
       '5 year MACE (%) 41.2 28.9',
     ]) {
-      expect(lines(pdf)).toContain(line);
+      expect(text).toContain(line);
     }
     expect(lines(pdf)).not.toContain('Not calculated');
+    expect(pdf.pages[0]?.at(-1)).toMatch(
+      /^QORVAN Case Summary · App version \d+\.\d+\.\d+ · Date \d\d-\d\d-\d{4} · Page 1 \/ 1$/,
+    );
     // The logo and the Score 2020 chart.
     expect(pdf.images[0]).toBe(2);
   });
 
-  test('forty lesions still fit two pages', async ({ page }) => {
+  test('forty lesions flow onto further pages, each naming the patient, the Score I heading kept with its rows', async ({
+    page,
+  }) => {
     const pdf = await build(page, CASE_SUMMARY_REPORT, 40, 'full');
-    expect(pdf.pages.length).toBeLessThanOrEqual(2);
-    const text = lines(pdf).join('\n');
-    expect(text).toContain('Lesion 40: segments 14, 14a');
+    expect(pdf.pages.length).toBeGreaterThan(1);
+    pdf.pages.forEach((lines, index) => {
+      const number = index + 1;
+      expect(lines.at(-1)).toMatch(new RegExp(`· Page ${number} / ${pdf.pages.length}$`));
+      if (number === 1) return;
+      // Pages after the first: the patient at the top (read out after the rows), a block heading before any row.
+      expect(lines.at(-2)).toBe('Name: Maria Sánchez-Álvarez Patient ID: QRV-2024-0117');
+      expect(lines[0]).toMatch(
+        /^(QORVAN Score I|QORVAN Score II PCI CABG|Logistic Clinical QORVAN Score|QORVAN Score 2020 PCI CABG)$/,
+      );
+    });
+    const text = lines(pdf).join(' ');
+    for (let lesion = 1; lesion <= 40; lesion += 1) expect(text).toMatch(new RegExp(`Lesion ${lesion}: segments? `));
     expect(lines(pdf)).toContain('5 year MACE (%) 41.2 28.9');
   });
 });

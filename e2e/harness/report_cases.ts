@@ -5,6 +5,7 @@ import {
   QorvanScoreTwoOutput,
   QorvanScoreTwoYearOutput,
 } from '../../src/modal/qorvan_score_output';
+import { keptFromShared } from '../../src/testing/kept_inputs_case';
 import { getRightDominance, rightLesionGenerator } from '../../src/utilities/dominance_initializer';
 
 /** Segments of the ten lesions of the full case, one artery group each. */
@@ -63,6 +64,7 @@ export function fullCase(lesions: number, chart: Uint8Array | undefined, patient
   dominance.diffusesSorted = ['3', '7', '12a', '14b'];
   dominance.diffusesPoints = new Set(dominance.diffusesSorted);
   dominance.qorvanScoreOne = 40.5;
+  dominance.scoreOneTotal = 40.5;
   dominance.imageShow = true;
   dominance.imageLoc = 'assets/images/qsonegraph3.png';
   dominance.lmSelected = true;
@@ -89,7 +91,7 @@ export function fullCase(lesions: number, chart: Uint8Array | undefined, patient
   dominance.twoYearResult = new QorvanScoreTwoYearOutput(14.87);
   dominance.tenYearResult = new QorvanScoreTenYearOutput(22.4, 28.9, chart, 35.6, 41.2);
   dominance.patient = patient;
-  return dominance;
+  return keptFromShared(dominance);
 }
 
 /** A stand-in for the chart the Score 2020 result screen captures: red and blue bars, as PNG. */

@@ -1,3 +1,4 @@
+import type { ScoreTwoInputs, TenYearInputs, TwoYearInputs } from './kept_inputs';
 import type { Patient } from './patient_detail';
 import type { QorvanScoreTenYearOutput, QorvanScoreTwoOutput, QorvanScoreTwoYearOutput } from './qorvan_score_output';
 
@@ -162,9 +163,15 @@ export class Dominance {
   isLeftDominance: boolean | undefined;
   lesion: Lesion[] | undefined;
   qorvanScoreOne: number | undefined;
+  /** The anatomy's total as the Score I calculator gave it; a Score I typed on a clinical form leaves it. */
+  scoreOneTotal: number | undefined;
   scoreTwoResult: QorvanScoreTwoOutput | undefined;
   tenYearResult: QorvanScoreTenYearOutput | undefined;
   twoYearResult: QorvanScoreTwoYearOutput | undefined;
+  /** What each clinical result was computed from, kept with it while later forms change the shared fields. */
+  scoreTwoInputs: ScoreTwoInputs | undefined;
+  tenYearInputs: TenYearInputs | undefined;
+  twoYearInputs: TwoYearInputs | undefined;
   age: number | undefined;
   creatinineClearance: number | undefined;
   lvef: number | undefined;

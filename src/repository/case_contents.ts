@@ -17,10 +17,10 @@ export function caseHoldsData(dominance: CaseView): boolean {
   return (Object.keys(fresh) as (keyof Dominance)[]).some((key) => isSet(dominance[key], fresh[key]));
 }
 
-/** Whether the case holds a result of any calculator: a Score I total or a clinical result. */
+/** Whether the case holds a result of any calculator: the anatomy's Score I total or a clinical result. */
 export function hasCaseResult(dominance: CaseView): boolean {
   return (
-    (dominance.lesion !== undefined && dominance.qorvanScoreOne !== undefined) ||
+    dominance.scoreOneTotal !== undefined ||
     dominance.scoreTwoResult !== undefined ||
     dominance.twoYearResult !== undefined ||
     dominance.tenYearResult !== undefined

@@ -1,8 +1,10 @@
 import type { CaseView } from '../modal/case_view';
+import type { KeptNumbers } from '../modal/kept_inputs';
 import type { QorvanScoreTenYearOutput } from '../modal/qorvan_score_output';
 import { dateText } from '../utilities/date_text';
 import { oneDecimal } from '../utilities/number_text';
 import { caseSummaryTexts as texts, unitTexts } from '../utilities/string_consonants';
+import { lesionCharacteristics } from './lesion_characteristics';
 import { scoreOneCharts } from './qorvan_score_one_repository';
 import { diffused, lesionRepresntation } from './qorvan_score_one_breakdown';
 import { recommendation } from './qorvan_score_two_repository';
@@ -12,6 +14,8 @@ export interface SummaryRow {
   readonly label: string;
   readonly values: readonly string[];
   readonly strong?: boolean;
+  /** A line under the row: a lesion's adverse characteristics. */
+  readonly detail?: string;
 }
 
 /** What one calculator gave, in the numbers its result screen shows. */
@@ -19,7 +23,7 @@ export interface SummaryResult {
   /** Column headings of two-value rows ("PCI", "CABG"); empty when every row has one value. */
   readonly columns: readonly string[];
   readonly rows: readonly SummaryRow[];
-  /** The calculator's inputs in one line. */
+  /** The inputs this result was computed from, in one line. */
   readonly inputs: string;
   /** The Score 2020 record, for its comparison chart. */
   readonly comparison?: QorvanScoreTenYearOutput;
@@ -34,28 +38,38 @@ export interface SummaryBlock {
 export interface CaseSummary {
   /** The patient header as entered on an export screen; empty when nothing was entered. */
   readonly patient: readonly SummaryRow[];
+  /** The day the summary is read or printed. */
+  readonly date: string;
+  /** The version of the app that computed and summed up the case. */
+  readonly version: string;
   /** Score I, Score II, logistic clinical, Score 2020, in this order. */
   readonly blocks: readonly SummaryBlock[];
 }
 
+/** PCI first, then CABG, as the result screens' headings and chart legend show them. */
 const PAIR = [texts.pci, texts.cabg];
-const yesNo = (value: boolean | undefined): string => (value ? 'yes' : 'no');
+const yesNo = (value: boolean): string => (value ? 'yes' : 'no');
 // Inputs read as typed: 65 is "65", 56.2 is "56.2".
-const plain = (value: number | undefined): string => (value === undefined ? '' : String(value));
+const plain = (value: number): string => String(value);
 const percent = (value: number): string => `${oneDecimal(value)} %`;
 
-/** The case's numbers as the forms stored them, each with its unit; absent ones are left out. */
+/** The items of an inputs line, absent ones left out. */
 function inputLine(items: readonly (string | false)[]): string {
   return items.filter((item): item is string => item !== false && item !== '').join(', ');
 }
 
-function sharedInputs(dominance: CaseView): (string | false)[] {
-  const { qorvanScoreOne, age, creatinineClearance, lvef } = dominance;
+/**
+ * The four first numbers a clinical result was computed from. A Score I that
+ * is not the anatomy's total (typed on the form, or with no anatomy in the
+ * case) says so.
+ */
+function numberInputs(numbers: KeptNumbers, anatomy: number | undefined): string[] {
+  const typed = numbers.qorvanScoreOne === anatomy ? '' : texts.typed;
   return [
-    qorvanScoreOne !== undefined && `Score I ${plain(qorvanScoreOne)}`,
-    age !== undefined && `Age ${plain(age)}`,
-    creatinineClearance !== undefined && `CrCl ${plain(creatinineClearance)} ${unitTexts.creatinineClearance}`,
-    lvef !== undefined && `LVEF ${plain(lvef)} ${unitTexts.lvef}`,
+    `Score I ${plain(numbers.qorvanScoreOne)}${typed}`,
+    `Age ${plain(numbers.age)}`,
+    `CrCl ${plain(numbers.creatinineClearance)} ${unitTexts.creatinineClearance}`,
+    `LVEF ${plain(numbers.lvef)} ${unitTexts.lvef}`,
   ];
 }
 
@@ -65,21 +79,27 @@ function chartRange(imageLoc: string | undefined): string {
   return texts.chartRanges.high;
 }
 
-/** The case holds a Score I total once the Score I calculator ran on its lesions. */
+const segmentsWord = (count: number): string => (count === 1 ? texts.segment : texts.segments);
+
+/** The anatomy as the Score I calculator scored it: its total, each lesion with what it has, the diffuse segments. */
 function scoreOneResult(dominance: CaseView): SummaryResult | undefined {
   const lesions = dominance.lesion;
-  if (lesions === undefined || dominance.qorvanScoreOne === undefined) return undefined;
-  const rows: SummaryRow[] = [{ label: texts.total, values: [oneDecimal(dominance.qorvanScoreOne)], strong: true }];
+  const total = dominance.scoreOneTotal;
+  if (lesions === undefined || total === undefined) return undefined;
+  const rows: SummaryRow[] = [{ label: texts.total, values: [oneDecimal(total)], strong: true }];
   lesionRepresntation(dominance).forEach((breakdown, index) => {
-    const points = (lesions[index]?.dominancePoints ?? []).filter((row) => row.status).map((row) => row.point);
-    const word = points.length === 1 ? texts.segment : texts.segments;
-    rows.push({ label: `${breakdown.heading}: ${word}${points.join(', ')}`, values: [oneDecimal(breakdown.subtotal)] });
+    const lesion = lesions[index];
+    const points = (lesion?.dominancePoints ?? []).filter((row) => row.status).map((row) => row.point);
+    rows.push({
+      label: `${breakdown.heading}: ${segmentsWord(points.length)}${points.join(', ')}`,
+      values: [oneDecimal(breakdown.subtotal)],
+      detail: lesion && lesionCharacteristics(lesion).join('; '),
+    });
   });
   const diffuse = diffused(dominance);
   if (diffuse) {
-    const word = dominance.diffusesSorted.length === 1 ? texts.segment : texts.segments;
     rows.push({
-      label: `${diffuse.heading}: ${word}${dominance.diffusesSorted.join(', ')}`,
+      label: `${diffuse.heading}: ${segmentsWord(dominance.diffusesSorted.length)}${dominance.diffusesSorted.join(', ')}`,
       values: [oneDecimal(diffuse.subtotal)],
     });
   }
@@ -97,8 +117,8 @@ function scoreOneResult(dominance: CaseView): SummaryResult | undefined {
 
 function scoreTwoResult(dominance: CaseView): SummaryResult | undefined {
   const output = dominance.scoreTwoResult;
-  if (output === undefined) return undefined;
-  const { gender } = dominance;
+  const inputs = dominance.scoreTwoInputs;
+  if (output === undefined || inputs === undefined) return undefined;
   return {
     columns: PAIR,
     rows: [
@@ -107,41 +127,42 @@ function scoreTwoResult(dominance: CaseView): SummaryResult | undefined {
       { label: texts.recommendation, values: [recommendation(output)], strong: true },
     ],
     inputs: inputLine([
-      ...sharedInputs(dominance),
-      `left main ${yesNo(dominance.leftMain)}`,
-      gender === 0 && 'male',
-      gender === 1 && 'female',
-      `COPD ${yesNo(dominance.copd)}`,
-      `PVD ${yesNo(dominance.pvd)}`,
+      ...numberInputs(inputs, dominance.scoreOneTotal),
+      `left main ${yesNo(inputs.leftMain)}`,
+      inputs.gender === 0 && 'male',
+      inputs.gender === 1 && 'female',
+      `COPD ${yesNo(inputs.copd)}`,
+      `PVD ${yesNo(inputs.pvd)}`,
     ]),
   };
 }
 
 function twoYearResult(dominance: CaseView): SummaryResult | undefined {
   const output = dominance.twoYearResult;
-  if (output === undefined) return undefined;
-  const { bmi, hemoglobin, wbc } = dominance;
+  const inputs = dominance.twoYearInputs;
+  if (output === undefined || inputs === undefined) return undefined;
   return {
     columns: [],
     rows: [{ label: texts.twoYearRisk, values: [oneDecimal(output.risk)], strong: true }],
     inputs: inputLine([
-      ...sharedInputs(dominance),
-      `COPD ${yesNo(dominance.copd)}`,
-      `PVD ${yesNo(dominance.pvd)}`,
-      `diabetes ${yesNo(dominance.diabetes)}`,
-      `smoking ${yesNo(dominance.smoking)}`,
-      `3VD and/or left main ${yesNo(dominance.threeVesselOrLeftMain)}`,
-      bmi !== undefined && `BMI ${plain(bmi)} ${unitTexts.bmi}`,
-      `stroke ${yesNo(dominance.stroke)}`,
-      hemoglobin !== undefined && `hemoglobin ${plain(hemoglobin)} ${unitTexts.hemoglobin}`,
-      wbc !== undefined && `WBC ${plain(wbc)} ${unitTexts.wbc}`,
+      ...numberInputs(inputs, dominance.scoreOneTotal),
+      `COPD ${yesNo(inputs.copd)}`,
+      `PVD ${yesNo(inputs.pvd)}`,
+      `diabetes ${yesNo(inputs.diabetes)}`,
+      `smoking ${yesNo(inputs.smoking)}`,
+      `3VD and/or left main ${yesNo(inputs.threeVesselOrLeftMain)}`,
+      `BMI ${plain(inputs.bmi)} ${unitTexts.bmi}`,
+      `stroke ${yesNo(inputs.stroke)}`,
+      `hemoglobin ${plain(inputs.hemoglobin)} ${unitTexts.hemoglobin}`,
+      `WBC ${plain(inputs.wbc)} ${unitTexts.wbc}`,
     ]),
   };
 }
 
 function tenYearResult(dominance: CaseView): SummaryResult | undefined {
   const output = dominance.tenYearResult;
-  if (output === undefined) return undefined;
+  const inputs = dominance.tenYearInputs;
+  if (output === undefined || inputs === undefined) return undefined;
   return {
     columns: PAIR,
     rows: [
@@ -149,14 +170,15 @@ function tenYearResult(dominance: CaseView): SummaryResult | undefined {
       { label: texts.fiveYearMace, values: [oneDecimal(output.fiveYearPCI), oneDecimal(output.fiveYearCABG)] },
     ],
     inputs: inputLine([
-      ...sharedInputs(dominance),
-      `COPD ${yesNo(dominance.copd)}`,
-      `PVD ${yesNo(dominance.pvd)}`,
-      `treated diabetes ${yesNo(dominance.diabetes)}`,
-      dominance.diabetes === true && `insulin ${yesNo(dominance.insulin)}`,
-      `smoking ${yesNo(dominance.smoking)}`,
-      dominance.threeVessel === true && '3VD',
-      dominance.lmcad === true && 'LMCAD',
+      ...numberInputs(inputs, dominance.scoreOneTotal),
+      `COPD ${yesNo(inputs.copd)}`,
+      `PVD ${yesNo(inputs.pvd)}`,
+      `treated diabetes ${yesNo(inputs.diabetes)}`,
+      // The model counts insulin only with diabetes.
+      inputs.diabetes && `insulin ${yesNo(inputs.insulin)}`,
+      `smoking ${yesNo(inputs.smoking)}`,
+      inputs.threeVessel && '3VD',
+      inputs.lmcad && 'LMCAD',
     ]),
     comparison: output,
   };
@@ -173,10 +195,15 @@ function patientRows(dominance: CaseView): SummaryRow[] {
   return rows;
 }
 
-/** Every result of the case side by side; reads the case and changes nothing. */
-export function caseSummary(dominance: CaseView): CaseSummary {
+/**
+ * Every result of the case side by side, each with the inputs it was
+ * computed from; reads the case and changes nothing.
+ */
+export function caseSummary(dominance: CaseView, today: Date, version: string): CaseSummary {
   return {
     patient: patientRows(dominance),
+    date: dateText(today),
+    version,
     blocks: [
       { title: texts.scoreOneTitle, result: scoreOneResult(dominance) },
       { title: texts.scoreTwoTitle, result: scoreTwoResult(dominance) },

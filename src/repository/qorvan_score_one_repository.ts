@@ -87,6 +87,7 @@ export class QSOneRepositoryImp implements QSOneRepository {
     }
     total += dominance.diffusesPoints.size;
     target.qorvanScoreOne = total;
+    target.scoreOneTotal = total;
 
     // Left main, or three-vessel disease; a left-dominant RCA segment counts here although it weighs 0.
     const leftMain = arteries.has('LM');

@@ -1,11 +1,14 @@
 // @vitest-environment jsdom
-import { cleanup, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Dominance } from '../modal/dominance_modal';
+import type { TenYearInputs } from '../modal/kept_inputs';
+import { Patient } from '../modal/patient_detail';
 import { QorvanScoreTenYearOutput, QorvanScoreTwoOutput, QorvanScoreTwoYearOutput } from '../modal/qorvan_score_output';
 import { QSOneRepositoryImp } from '../repository/qorvan_score_one_repository';
 import { openOnTop, pressBack, stackDepth, tap } from '../testing/clinical_screens';
+import { scoreTwoComputed, tenYearComputed, twoYearComputed } from '../testing/clinical_results_case';
 import { scoreOneLesion } from '../testing/score_one_case';
 import { renderInNavigator } from '../testing/test_navigator';
 import { CaseSummaryScreen } from './case_summary_screen';
@@ -14,13 +17,36 @@ import { QorvanScoreTenYearResult } from './qorvan_score_ten_year_result';
 import { QorvanScoreTwoResult } from './qorvan_score_two_result';
 import { QorvanScoreTwoYearResult } from './qorvan_score_two_year_result';
 
+const shareFile = vi.hoisted(() => vi.fn());
+const engine = vi.hoisted(() => ({ fail: false }));
+vi.mock('../widgets/share_file', () => ({ shareFile }));
+vi.mock('../widgets/report_engine_loader', () => ({
+  reportEngine: async () => ({
+    build: async () => {
+      if (engine.fail) throw new Error('no report');
+      return { bytes: Uint8Array.from([0x25, 0x50, 0x44, 0x46]), unprinted: undefined };
+    },
+  }),
+}));
+
 vi.mock('../repository/widget_image_converter', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../repository/widget_image_converter')>()),
   capturePng: vi.fn(async () => undefined),
   pictureToPng: vi.fn(async () => undefined),
 }));
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  shareFile.mockReset();
+  engine.fail = false;
+  vi.unstubAllGlobals();
+});
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
 
 const ONE_DECIMAL = /^\d+\.\d( %)?$/;
 
@@ -31,9 +57,9 @@ function fullCase(): Dominance {
     lesion: [scoreOneLesion(['5', '6']), scoreOneLesion(['11'])],
   });
   new QSOneRepositoryImp().calculate(dominance);
-  dominance.scoreTwoResult = new QorvanScoreTwoOutput(27.6449, 32.2501, 5.5549, 8.0951, 0.2);
-  dominance.twoYearResult = new QorvanScoreTwoYearOutput(9.87);
-  dominance.tenYearResult = new QorvanScoreTenYearOutput(13.45, 10.349, undefined, 16.25, 13.0501);
+  scoreTwoComputed(dominance, new QorvanScoreTwoOutput(27.6449, 32.2501, 5.5549, 8.0951, 0.2));
+  twoYearComputed(dominance, new QorvanScoreTwoYearOutput(9.87));
+  tenYearComputed(dominance, new QorvanScoreTenYearOutput(13.45, 10.349, undefined, 16.25, 13.0501));
   return dominance;
 }
 
@@ -96,7 +122,7 @@ describe('CaseSummaryScreen', () => {
 
   it('offers nothing but "Not calculated" for a calculator the case has not been through', () => {
     const dominance = new Dominance();
-    dominance.twoYearResult = new QorvanScoreTwoYearOutput(4.5);
+    twoYearComputed(dominance, new QorvanScoreTwoYearOutput(4.5));
     renderInNavigator(<CaseSummaryScreen dominance={dominance} />);
     for (const title of ['QORVAN Score I', 'QORVAN Score II', 'QORVAN Score 2020']) {
       const block = screen.getByRole('region', { name: title });
@@ -118,5 +144,68 @@ describe('CaseSummaryScreen', () => {
     expect(screen.getByRole('button', { name: 'Open' })).toBeTruthy();
     expect(dominance).toEqual(before);
     expect(analytics.events).toEqual([]);
+  });
+
+  it.each<[string, Partial<TenYearInputs>, string]>([
+    ['age', { age: 80 }, 'Age 80'],
+    ['CrCl', { creatinineClearance: 30 }, 'CrCl 30 mL/min'],
+    ['LVEF', { lvef: 25 }, 'LVEF 25 %'],
+    ['Score I', { qorvanScoreOne: 22 }, 'Score I 22 (typed)'],
+    ['COPD', { copd: true }, 'COPD yes'],
+    ['PVD', { pvd: true }, 'PVD yes'],
+    ['diabetes', { diabetes: true }, 'treated diabetes yes'],
+    ['smoking', { smoking: true }, 'smoking yes'],
+  ])('a later Score 2020 changing %s leaves the earlier blocks their own inputs', (_name, changed, later) => {
+    const dominance = fullCase();
+    tenYearComputed(dominance, new QorvanScoreTenYearOutput(13.45, 10.349, undefined, 16.25, 13.0501), changed);
+    renderInNavigator(<CaseSummaryScreen dominance={dominance} />);
+    const inputs = (title: string) => summaryBlock(title).getByText(/^Inputs: Score I /).textContent;
+    expect(inputs('QORVAN Score II')).toBe(
+      'Inputs: Score I 7 (typed), Age 65, CrCl 60 mL/min, LVEF 55 %, left main no, male, COPD no, PVD no',
+    );
+    expect(inputs('Logistic Clinical QORVAN Score')).toMatch(
+      /^Inputs: Score I 7 \(typed\), Age 65, CrCl 60 mL\/min, LVEF 55 %, COPD no, PVD no, diabetes no, smoking no,/,
+    );
+    expect(inputs('QORVAN Score 2020')).toContain(later);
+  });
+
+  it.each<[string, (() => Promise<void>) | undefined, string]>([
+    ['a browser that copies', async () => undefined, 'Summary copied. It holds no name, ID or date of birth.'],
+    [
+      'a browser that refuses',
+      async () => Promise.reject(new DOMException('denied', 'NotAllowedError')),
+      'Copying is not possible on this browser.',
+    ],
+    ['a browser without a clipboard', undefined, 'Copying is not possible on this browser.'],
+  ])('"Copy summary" on %s says so', async (_name, write, message) => {
+    const writeText = write && vi.fn<(text: string) => Promise<void>>(write);
+    vi.stubGlobal('navigator', { ...navigator, clipboard: writeText && { writeText } });
+    const dominance = fullCase();
+    dominance.patient = Object.assign(new Patient(), { name: 'Ana Díaz', patientId: 'QRV-0117' });
+    renderInNavigator(<CaseSummaryScreen dominance={dominance} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Copy summary' }));
+    await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
+    if (writeText) {
+      const [text] = writeText.mock.calls[0] ?? [];
+      expect(text).toContain('Risk of 2-year all-cause death (%): 9.9');
+      expect(text).not.toMatch(/Ana Díaz|QRV-0117/);
+    }
+  });
+
+  it('hands over one file for two quick taps on Share, and says when a share fails', async () => {
+    let finish = () => undefined as unknown;
+    shareFile.mockImplementation(() => new Promise((resolve) => (finish = () => resolve('shared'))));
+    renderInNavigator(<CaseSummaryScreen dominance={fullCase()} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Share Result with' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Share Result with' }));
+    await waitFor(() => expect(shareFile).toHaveBeenCalledTimes(1));
+    expect((shareFile.mock.calls[0]?.[0] as File).name).toBe('QORVAN_Case_Summary.pdf');
+    finish();
+    await settle();
+
+    shareFile.mockRejectedValue(new Error('share sheet failed'));
+    fireEvent.click(screen.getByRole('button', { name: 'Share Result with' }));
+    await waitFor(() => expect(screen.getByText('The report could not be shared. Please try again.')).toBeTruthy());
+    expect(shareFile).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,19 +1,19 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import type { CaseView } from '../modal/case_view';
 import { Patient } from '../modal/patient_detail';
 import { caseSummary, type SummaryBlock, type SummaryRow } from '../repository/case_summary';
+import { caseSummaryText } from '../repository/case_summary_text';
+import { APP_VERSION } from '../utilities/app_version';
 import { caseSummaryTexts as texts, clinicalResultTexts, exportTexts } from '../utilities/string_consonants';
 import { useBuildContext } from '../widgets/build_context';
 import { ResultDivider, ResultHeading } from '../widgets/clinical_result_frame';
 import { CustomButton } from '../widgets/custom_button';
 import { ChartLegend, CustomBar } from '../widgets/cutsom_bar';
-import { ShareIcon } from '../widgets/icons';
-import { pdfFile } from '../widgets/pdf_file';
-import { printPdf } from '../widgets/print_pdf';
-import { CASE_SUMMARY_REPORT, reportDocument } from '../widgets/report_kinds';
+import { copyText } from '../widgets/copy_text';
+import { CopyIcon, ShareIcon } from '../widgets/icons';
+import { CASE_SUMMARY_REPORT } from '../widgets/report_kinds';
 import { useScreenSize } from '../widgets/screen_size';
-import { shareFile } from '../widgets/share_file';
-import { useReportAhead } from '../widgets/use_report_ahead';
+import { useReportHandover } from '../widgets/use_report_handover';
 import { rem } from '../widgets/font_size';
 import '../widgets/screen_frame.css';
 import '../widgets/clinical_frame.css';
@@ -23,14 +23,17 @@ import './case_summary_screen.css';
 function Line({ row }: { row: SummaryRow }) {
   const pair = row.values.length > 1;
   return (
-    <div className={row.strong ? 'clinical-result__line case-summary__strong' : 'clinical-result__line'}>
-      <span className="clinical-result__label">{row.label}</span>
-      {row.values.map((value, index) => (
-        <span key={index} className={pair ? 'clinical-result__value case-summary__pair' : 'clinical-result__value'}>
-          {value}
-        </span>
-      ))}
-    </div>
+    <>
+      <div className={row.strong ? 'clinical-result__line case-summary__strong' : 'clinical-result__line'}>
+        <span className="clinical-result__label">{row.label}</span>
+        {row.values.map((value, index) => (
+          <span key={index} className={pair ? 'clinical-result__value case-summary__pair' : 'clinical-result__value'}>
+            {value}
+          </span>
+        ))}
+      </div>
+      {row.detail !== undefined && <p className="case-summary__detail">{row.detail}</p>}
+    </>
   );
 }
 
@@ -56,7 +59,10 @@ function Block({ block, chartHeight }: { block: SummaryBlock; chartHeight: numbe
           {result.rows.map((row) => (
             <Line key={row.label} row={row} />
           ))}
-          <p className="case-summary__inputs">{result.inputs}</p>
+          <p className="case-summary__inputs">
+            {texts.inputs}
+            {result.inputs}
+          </p>
           {result.comparison && (
             <>
               <ChartLegend />
@@ -75,25 +81,17 @@ function Block({ block, chartHeight }: { block: SummaryBlock; chartHeight: numbe
 export function CaseSummaryScreen({ dominance }: { dominance: CaseView }) {
   const context = useBuildContext();
   const { height, scale, subValue } = useScreenSize();
-  const summary = caseSummary(dominance);
-  const report = reportDocument(CASE_SUMMARY_REPORT);
+  // The day the screen opened, as its report prints it unless it is built after midnight.
+  const [openedOn] = useState(() => new Date());
+  const summary = caseSummary(dominance, openedOn, APP_VERSION);
 
-  // Built ahead as on the export screens, so that a tap hands the file over at once.
+  // Built ahead and handed over as on the export screens; the summary counts no analytics event.
   const patient = useMemo(() => dominance.patient ?? new Patient(), [dominance]);
-  const ahead = useReportAhead(CASE_SUMMARY_REPORT, dominance, patient, async () => undefined);
-  const build = async () => (await ahead.report()).bytes;
+  const { download, share, unprinted } = useReportHandover({ index: CASE_SUMMARY_REPORT, dominance, patient });
 
-  const download = () => {
-    // A failed report leaves the screen as it was; the dialog reports its own errors.
-    printPdf(build, report).catch(() => undefined);
-  };
-
-  const share = async () => {
-    try {
-      await shareFile(pdfFile(await build(), report.fileName), report.shareTitle);
-    } catch {
-      // Not shown to the user, as on the export screens.
-    }
+  const copy = async () => {
+    const copied = await copyText(caseSummaryText(summary));
+    context.showSnackBar(copied ? texts.copied : texts.copyFailed);
   };
 
   return (
@@ -116,18 +114,29 @@ export function CaseSummaryScreen({ dominance }: { dominance: CaseView }) {
               <ResultDivider />
             </section>
           )}
+
           {summary.blocks.map((block) => (
             <Block key={block.title} block={block} chartHeight={Math.max(height / 2, 400)} />
           ))}
+          <ResultDivider />
+          <section aria-label="Summary date and version" className="case-summary__block">
+            <Line row={{ label: texts.date, values: [summary.date] }} />
+            <Line row={{ label: texts.version, values: [summary.version] }} />
+          </section>
           <ResultDivider />
           <button type="button" className="case-summary__share" onClick={() => void share()}>
             <span>{exportTexts.share}</span>
             <ShareIcon size={20 * scale} />
           </button>
           <ResultDivider />
-          {ahead.unprinted && (
+          <button type="button" className="case-summary__share" onClick={() => void copy()}>
+            <span>{texts.copy}</span>
+            <CopyIcon size={20 * scale} />
+          </button>
+          <ResultDivider />
+          {unprinted && (
             <p className="case-summary__unprinted error-message" role="status" style={{ fontSize: rem(14 * scale) }}>
-              {ahead.unprinted === 'font-not-loaded' ? exportTexts.fontNotLoaded : exportTexts.noGlyph}
+              {unprinted === 'font-not-loaded' ? exportTexts.fontNotLoaded : exportTexts.noGlyph}
             </p>
           )}
         </div>

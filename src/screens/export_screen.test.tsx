@@ -78,6 +78,7 @@ const TITLES = [
 function scoreOneCase(): Dominance {
   const dominance = new Dominance();
   dominance.qorvanScoreOne = 22;
+  dominance.scoreOneTotal = 22;
   return dominance;
 }
 
@@ -126,11 +127,14 @@ describe('ExportScreen', () => {
   });
 
   it.each([
-    [22, '22.0'],
-    [28.5, '28.5'],
-  ])('shows the Score I total %d as %s', (total, shown) => {
+    [22, 22, '22.0'],
+    [28.5, 28.5, '28.5'],
+    // A later clinical form typed another Score I: the total stays the anatomy's.
+    [7, 22, '7.0'],
+  ])('shows the Score I total %d (Score I last typed %d) as %s', (total, typed, shown) => {
     const dominance = scoreOneCase();
-    dominance.qorvanScoreOne = total;
+    dominance.scoreOneTotal = total;
+    dominance.qorvanScoreOne = typed;
     open(dominance);
     expect(screen.getByText('Total').nextSibling?.textContent).toBe(shown);
   });
@@ -364,5 +368,30 @@ describe('ExportScreen', () => {
     expect(homeCases.at(-1)).not.toBe(dominance);
     expect(window.__qorvanNavigation?.depth()).toBe(1);
     expect(releaseReports).toHaveBeenCalledOnce();
+  });
+
+  it.each<[number, string, () => unknown]>([
+    [0, '"Previous"', () => press('Previous')],
+    [1, 'the back key', pressBack],
+    [2, '"Previous"', () => press('Previous')],
+    [3, 'the back key', pressBack],
+  ])('index %i offers "Case summary"; it opens on top, and %s comes back', async (index, _how, leave) => {
+    const dominance = withAllClinicalResults(scoreOneCase());
+    open(dominance, index);
+    type('Name', 'Ana Díaz');
+    press('Case summary');
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Case summary', level: 1 })).toBeTruthy());
+    expect(window.__qorvanNavigation?.depth()).toBe(2);
+    // The summary prints the patient data typed on this screen.
+    expect(dominance.patient?.name).toBe('Ana Díaz');
+    await leave();
+    await waitFor(() => expect(window.__qorvanNavigation?.depth()).toBe(1));
+    expect(field('Name').value).toBe('Ana Díaz');
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(TITLES[index]?.[1]);
+  });
+
+  it('offers no "Case summary" on a case without a result', () => {
+    open(new Dominance(), 1);
+    expect(screen.queryByRole('button', { name: 'Case summary' })).toBeNull();
   });
 });

@@ -1,29 +1,26 @@
 import { useMemo, useState } from 'react';
 import type { CaseView } from '../modal/case_view';
+import { hasCaseResult } from '../repository/case_contents';
 import { patientFromForm, storePatient } from '../repository/case_updates';
 import { AnalyticsEvents } from '../utilities/analytics_events';
 import { dateText } from '../utilities/date_text';
 import { doubleText } from '../utilities/number_text';
 import { limitPatientText } from '../utilities/patient_text_limit';
-import { exportTexts as texts } from '../utilities/string_consonants';
+import { caseSummaryTexts, exportTexts as texts } from '../utilities/string_consonants';
 import { backExitPopup } from '../widgets/back_exit_popup';
 import { useBackHandler } from '../widgets/back_handler';
 import { useBuildContext } from '../widgets/build_context';
-import { ChartPictureMissing, ensureChartPicture } from '../widgets/chart_picture';
+import { ensureChartPicture } from '../widgets/chart_picture';
 import { customAlertBox, DialogButton } from '../widgets/custom_alert_box';
 import { CustomButton } from '../widgets/custom_button';
 import { CustomDatePickerBox } from '../widgets/custom_datepicker';
 import { CustomInputBox } from '../widgets/custom_input_box';
-import { ShareIcon } from '../widgets/icons';
-import { pdfFile } from '../widgets/pdf_file';
-import { printPdf } from '../widgets/print_pdf';
+import { ChevronIcon, ShareIcon } from '../widgets/icons';
 import { reportKind } from '../widgets/report_kinds';
 import { useScreens } from '../widgets/screen_directory';
 import { ScreenExitButton } from '../widgets/screen_exit_button';
 import { useScreenSize } from '../widgets/screen_size';
-import { shareFile } from '../widgets/share_file';
-import { useTapGuard } from '../widgets/tap_guard';
-import { useReportAhead } from '../widgets/use_report_ahead';
+import { useReportHandover } from '../widgets/use_report_handover';
 import { rem } from '../widgets/font_size';
 import '../widgets/screen_frame.css';
 import './export_screen.css';
@@ -57,48 +54,33 @@ export function ExportScreen({ dominance, index }: ExportScreenProps) {
   const [initialDate] = useState(() => stored?.dateOfBirth ?? new Date());
   const [birthDate, setBirthDate] = useState<Date | undefined>(stored?.dateOfBirth);
   const analytics = context.appConfig.analytics;
-  const tapGuard = useTapGuard();
 
   const patient = useMemo(
     () => formPatient(name, patientId, birthText, birthDate),
     [name, patientId, birthText, birthDate],
   );
-  const ahead = useReportAhead(index, dominance, patient, async () => {
-    if (kind.tenYearChart && dominance.tenYearResult) await ensureChartPicture(dominance.tenYearResult);
-  });
-
-  useBackHandler(() => void backExitPopup(context));
-
   const captureForm = () => {
     storePatient(dominance, formPatient(name, patientId, birthText, birthDate));
   };
 
-  const build = async () => (await ahead.report()).bytes;
-  // A report that cannot be made or handed over says so; a Score 2020 report is never handed out without its chart.
-  const reportFailed = (message: string) => (error: unknown) => {
-    if (error instanceof ChartPictureMissing) context.showTopMessage(texts.chartMissing);
-    else context.showSnackBar(message);
-  };
+  const { download, share, unprinted } = useReportHandover({
+    index,
+    dominance,
+    patient,
+    prepare: async () => {
+      if (kind.tenYearChart && dominance.tenYearResult) await ensureChartPicture(dominance.tenYearResult);
+    },
+    beforeHandover: captureForm,
+    events: { download: kind.downloadEvent, share: kind.shareEvent },
+  });
 
-  // No tap is taken while a report is on its way, so one tap opens one window or one share sheet.
-  const download = () => {
+  useBackHandler(() => void backExitPopup(context));
+
+  // The summary prints the patient data as typed here; "Previous" there comes back to this screen as it was.
+  const openSummary = () => {
     captureForm();
-    tapGuard.whileBusy(() => printPdf(build, kind)).catch(reportFailed(texts.downloadFailed));
-    analytics.logEvent(kind.downloadEvent);
+    context.push(screens.caseSummary(dominance));
   };
-
-  const share = () =>
-    tapGuard.whileBusy(async () => {
-      captureForm();
-      try {
-        // A share sheet closed by the user is no failure: nothing is shown.
-        await shareFile(pdfFile(await build(), kind.fileName), kind.shareTitle);
-        analytics.logEvent(kind.shareEvent);
-      } catch (error) {
-        // The screen stays as it was and no share is counted.
-        reportFailed(texts.shareFailed)(error);
-      }
-    });
 
   const done = () => {
     if (dominance.scoreTwoResult && dominance.tenYearResult && dominance.twoYearResult) {
@@ -144,7 +126,7 @@ export function ExportScreen({ dominance, index }: ExportScreenProps) {
           {kind.scoreOne && (
             <div className="export-screen__total" style={labelStyle}>
               <span>{texts.total}</span>
-              <span>{dominance.qorvanScoreOne === undefined ? '' : doubleText(dominance.qorvanScoreOne)}</span>
+              <span>{dominance.scoreOneTotal === undefined ? '' : doubleText(dominance.scoreOneTotal)}</span>
             </div>
           )}
           <hr className="export-screen__divider" />
@@ -188,9 +170,18 @@ export function ExportScreen({ dominance, index }: ExportScreenProps) {
             <ShareIcon size={20 * scale} />
           </button>
           <hr className="export-screen__divider" />
-          {ahead.unprinted && (
+          {hasCaseResult(dominance) && (
+            <>
+              <button type="button" className="export-screen__share" style={labelStyle} onClick={openSummary}>
+                <span>{caseSummaryTexts.button}</span>
+                <ChevronIcon size={20 * scale} />
+              </button>
+              <hr className="export-screen__divider" />
+            </>
+          )}
+          {unprinted && (
             <p className="export-screen__unprinted error-message" role="status" style={{ fontSize: rem(14 * scale) }}>
-              {ahead.unprinted === 'font-not-loaded' ? texts.fontNotLoaded : texts.noGlyph}
+              {unprinted === 'font-not-loaded' ? texts.fontNotLoaded : texts.noGlyph}
             </p>
           )}
         </div>

@@ -77,7 +77,11 @@ describe('HomeScreen', () => {
   it.each([
     ['a fresh case', caseWith({}), false],
     ['a case whose lesions were never scored', caseWith({ lesion: [new Lesion('Lesion 1')] }), false],
-    ['a case with a Score I total', Object.assign(caseWith({ lesion: [] }), { qorvanScoreOne: 12 }), true],
+    [
+      'a case with a Score I total',
+      Object.assign(caseWith({ lesion: [] }), { qorvanScoreOne: 12, scoreOneTotal: 12 }),
+      true,
+    ],
     ['a case with only a Score II result', caseWith({ scoreTwoResult: scoreTwo }), true],
     ['a case with a two-year result', caseWith({ twoYearResult: twoYear }), true],
     ['a case with a Score 2020 result', caseWith({ tenYearResult: tenYear }), true],

@@ -115,7 +115,7 @@ export function QSOneResult({ dominance }: { dominance: CaseView }) {
       {diffuse && <DiffuseBlock block={diffuse} scale={scale} />}
       <div className="score-one-result__line score-one-result__total" style={{ fontSize: rem(16 * scale) }}>
         <span className="score-one-result__label">{texts.total}</span>
-        <span className="score-one-result__value">{oneDecimal(dominance.qorvanScoreOne ?? 0)}</span>
+        <span className="score-one-result__value">{oneDecimal(dominance.scoreOneTotal ?? 0)}</span>
       </div>
       <hr className="score-one-frame__divider" />
     </ScoreOneFrame>

@@ -516,4 +516,36 @@ export const caseSummaryTexts = {
   tenYearMortality: '10 year mortality (%)',
   fiveYearMace: '5 year MACE (%)',
   inputs: 'Inputs: ',
+  date: 'Date',
+  version: 'App version',
+  typed: ' (typed)',
+  copy: 'Copy summary',
+  copied: 'Summary copied. It holds no name, ID or date of birth.',
+  copyFailed: 'Copying is not possible on this browser.',
+  /** Pages after the first name the patient again above their rows. */
+  page: 'Page',
+} as const;
+
+/** A lesion's adverse characteristics as the case summary names them, only those present. */
+export const lesionCharacteristicTexts = {
+  totalOcclusion: 'Total occlusion',
+  firstSegment: 'from segment ',
+  olderThanThreeMonths: '>3 months',
+  ageUnknown: 'age unknown',
+  bluntStump: 'blunt stump',
+  bridging: 'bridging',
+  visualizedBeyond: 'first segment visualized beyond: ',
+  notVisualized: ' not visualized',
+  sidebranch: 'sidebranch: ',
+  trifurcation: 'Trifurcation, ',
+  diseasedSegments: ' diseased segment(s)',
+  bifurcation: 'Bifurcation ',
+  angulation: 'angulation <70°',
+  aorto: 'Aorto-ostial',
+  severe: 'Severe tortuosity',
+  length: 'Length >20 mm',
+  heavy: 'Heavy calcification',
+  thrombus: 'Thrombus',
+  comment: 'Comment: ',
+  none: 'No adverse characteristics',
 } as const;

@@ -4,6 +4,7 @@ import {
   ChevronLeft,
   ChevronRight,
   ChevronUp,
+  Copy,
   Info,
   Pencil,
   Plus,
@@ -68,6 +69,10 @@ export function DeleteIcon({ size, color, className }: IconProps) {
 
 export function ShareIcon({ size, color, className }: IconProps) {
   return <Share2 size={size} color={color} className={className} {...decorative} />;
+}
+
+export function CopyIcon({ size, color, className }: IconProps) {
+  return <Copy size={size} color={color} className={className} {...decorative} />;
 }
 
 export function CalculatorIcon({ size, color, className }: IconProps) {

@@ -1,9 +1,22 @@
-import type { Content, ContentTable, CustomTableLayout, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
+import type {
+  Content,
+  ContentTable,
+  CustomTableLayout,
+  DynamicContent,
+  TableCell,
+  TDocumentDefinitions,
+} from 'pdfmake/interfaces';
 import type { CaseView } from '../modal/case_view';
 import { Patient } from '../modal/patient_detail';
-import { caseSummary, type SummaryBlock, type SummaryResult, type SummaryRow } from '../repository/case_summary';
+import {
+  caseSummary,
+  type CaseSummary,
+  type SummaryBlock,
+  type SummaryResult,
+  type SummaryRow,
+} from '../repository/case_summary';
 import { caseSummaryTexts as texts, hoverColor, primaryColorHex } from '../utilities/string_consonants';
-import { CONTENT_WIDTH } from './pdf_blocks';
+import { PAGE_MARGIN } from './pdf_blocks';
 import { document } from './pdf_generator';
 import { headerGenerator } from './pdf_header';
 import { textRuns } from './pdf_text_runs';
@@ -12,24 +25,38 @@ import type { ReportResources } from './report_resources';
 
 const ROW_RULE = '#dadada';
 const VALUE_WIDTH = 70;
-const CHART_SIZE = 125;
-/** A block with more rows than this (Score I with five lesions or more) lists them two to a line. */
-const ONE_COLUMN_ROWS = 7;
-const UNBREAKABLE_ROWS = 40;
+// As tall as the Score 2020 rows beside it, so the chart adds no height to the page.
+const CHART_SIZE = 78;
+const MARGIN_TEXT_SIZE = 8;
 
-// Compact rows keep a case with four lesions and every result on one page.
+/**
+ * Compact rows keep a case with four lesions and every result on one page:
+ * thin grey rules between rows and, under a block's title row, a black one.
+ */
+const TITLE_RULE = 1;
 const rowsLayout: CustomTableLayout = {
-  hLineWidth: (i, node) => (i > 0 && i < node.table.body.length ? 0.5 : 0),
+  hLineWidth: (i, node) => {
+    if (i === TITLE_RULE) return 1;
+    return i > (node.table.headerRows ?? 0) && i < node.table.body.length ? 0.5 : 0;
+  },
   vLineWidth: () => 0,
-  hLineColor: () => ROW_RULE,
+  hLineColor: (i) => (i === TITLE_RULE ? 'black' : ROW_RULE),
   paddingLeft: (i) => (i === 0 ? 0 : 8),
   paddingRight: () => 0,
-  paddingTop: () => 2,
-  paddingBottom: () => 2,
+  paddingTop: () => 1.5,
+  paddingBottom: () => 1.5,
 };
 
-function labelCell(label: string, strong = false): TableCell {
-  return { text: textRuns(label), fontSize: 10, bold: strong, color: strong ? primaryColorHex : hoverColor };
+/** A row's label, with its detail (a lesion's characteristics) in small type under it. */
+function labelCell(row: SummaryRow): TableCell {
+  const label = {
+    text: textRuns(row.label),
+    fontSize: 10,
+    bold: row.strong,
+    color: row.strong ? primaryColorHex : hoverColor,
+  };
+  if (row.detail === undefined) return label;
+  return { stack: [label, { text: textRuns(row.detail), fontSize: 7.5, color: hoverColor, margin: [0, 1, 0, 0] }] };
 }
 
 function valueCell(value: string, strong = false) {
@@ -42,88 +69,127 @@ function valueCell(value: string, strong = false) {
   };
 }
 
+/** The block's title, with the PCI and CABG headings at the right of it where the rows have two values. */
+function titleRow(title: string, columns: number, headings: readonly string[] = []): TableCell[] {
+  const text: TableCell = { text: title, fontSize: 11.5, bold: true, color: hoverColor, margin: [0, 4, 0, 1] };
+  if (headings.length === 0) return [{ ...text, colSpan: columns }, ...Array.from({ length: columns - 1 }, () => ({}))];
+  const heading = (label: string): TableCell => ({
+    text: label,
+    fontSize: 10,
+    bold: true,
+    alignment: 'right',
+    color: hoverColor,
+    margin: [0, 5, 0, 0],
+  });
+  return [text, ...headings.map(heading)];
+}
+
 /** A label with one value across both value columns, or with the PCI and the CABG value. */
 function pairRow(row: SummaryRow): TableCell[] {
   const [pci = '', cabg] = row.values;
-  if (cabg === undefined) return [labelCell(row.label, row.strong), { ...valueCell(pci, row.strong), colSpan: 2 }, {}];
-  return [labelCell(row.label, row.strong), valueCell(pci), valueCell(cabg)];
+  if (cabg === undefined) return [labelCell(row), { ...valueCell(pci, row.strong), colSpan: 2 }, {}];
+  return [labelCell(row), valueCell(pci), valueCell(cabg)];
 }
 
-function pairTable(result: SummaryResult): ContentTable {
-  const heading: TableCell[] = [
-    { text: '', fontSize: 10 },
-    ...result.columns.map((column) => ({ text: column, fontSize: 10, bold: true, alignment: 'right' as const })),
-  ];
+/**
+ * The rows of a block under its title. The title (and the PCI / CABG
+ * headings) repeat on a page the rows run onto and always go with the first
+ * row; no row is split between pages.
+ */
+function rowsTable(title: string, result: SummaryResult): ContentTable {
+  const pair = result.columns.length > 0;
+  const columns = pair ? 3 : 2;
+  const head = [titleRow(title, columns, result.columns)];
+  const body = result.rows.map((row) =>
+    pair ? pairRow(row) : [labelCell(row), valueCell(row.values.join(' '), row.strong)],
+  );
   return {
-    table: { widths: ['*', VALUE_WIDTH, VALUE_WIDTH], body: [heading, ...result.rows.map(pairRow)] },
+    table: {
+      // Fixed value columns leave the rest of the width to labels and their details.
+      widths: pair ? ['*', VALUE_WIDTH, VALUE_WIDTH] : ['*', VALUE_WIDTH],
+      headerRows: head.length,
+      keepWithHeaderRows: 1,
+      dontBreakRows: true,
+      body: [...head, ...body],
+    },
     layout: rowsLayout,
   };
 }
 
-function singleTable(rows: readonly SummaryRow[]): ContentTable {
-  if (rows.length <= ONE_COLUMN_ROWS) {
-    return {
-      table: {
-        widths: ['*', 'auto'],
-        body: rows.map((row) => [labelCell(row.label, row.strong), valueCell(row.values.join(' '), row.strong)]),
-      },
-      layout: rowsLayout,
-    };
-  }
-  const body: TableCell[][] = [];
-  for (let i = 0; i < rows.length; i += 2) {
-    const line = rows
-      .slice(i, i + 2)
-      .flatMap((row) => [labelCell(row.label, row.strong), valueCell(row.values[0] ?? '', row.strong)]);
-    while (line.length < 4) line.push({ text: '' });
-    body.push(line);
-  }
-  return { table: { widths: ['*', 'auto', '*', 'auto'], body }, layout: rowsLayout };
-}
-
-function blockTitle(title: string): Content[] {
-  return [
-    { text: title, fontSize: 12, bold: true, color: hoverColor, margin: [0, 6, 0, 2] },
-    { canvas: [{ type: 'line', x1: 0, y1: 0, x2: CONTENT_WIDTH, y2: 0, lineWidth: 1, lineColor: 'black' }] },
-  ];
-}
-
-function resultContent(result: SummaryResult): Content[] {
-  const rows = result.columns.length > 0 ? pairTable(result) : singleTable(result.rows);
-  const inputs: Content = {
-    text: textRuns(`${texts.inputs}${result.inputs}`),
-    fontSize: 8.5,
-    color: hoverColor,
-    margin: [0, 2, 0, 0],
-  };
-  const chart = result.comparison?.graphImage;
-  // The chart sits beside the numbers; a chart the result screen could not capture leaves them alone.
-  if (chart === undefined || chart.length === 0) return [rows, inputs];
-  return [
-    {
-      columns: [
-        { width: '*', stack: [rows, inputs] },
-        { width: CHART_SIZE, image: pictureDataUrl(chart), fit: [CHART_SIZE, CHART_SIZE], alignment: 'center' },
-      ],
-      columnGap: 12,
-      margin: [0, 4, 0, 0],
-    },
-  ];
+function inputsText(result: SummaryResult): Content {
+  return { text: textRuns(`${texts.inputs}${result.inputs}`), fontSize: 8.5, color: hoverColor, margin: [0, 2, 0, 0] };
 }
 
 function blockContent(block: SummaryBlock): Content[] {
-  const body: Content[] = block.result
-    ? resultContent(block.result)
-    : [{ text: texts.notCalculated, fontSize: 10, italics: true, color: hoverColor, margin: [0, 3, 0, 0] }];
-  // A block is kept on one page unless it is too long for one (Score I with very many lesions).
-  const whole = (block.result?.rows.length ?? 0) <= UNBREAKABLE_ROWS;
-  return [{ stack: [...blockTitle(block.title), ...body], unbreakable: whole }];
+  const { result, title } = block;
+  if (result === undefined) {
+    return [
+      {
+        table: {
+          widths: ['*'],
+          body: [titleRow(title, 1), [{ text: texts.notCalculated, fontSize: 10, italics: true, color: hoverColor }]],
+        },
+        layout: rowsLayout,
+        unbreakable: true,
+      },
+    ];
+  }
+  const chart = result.comparison?.graphImage;
+  if (chart !== undefined && chart.length > 0) {
+    // The chart stands beside the block; a chart the result screen could not capture leaves the numbers alone.
+    return [
+      {
+        columns: [
+          { width: '*', stack: [rowsTable(title, result), inputsText(result)] },
+          {
+            width: CHART_SIZE,
+            image: pictureDataUrl(chart),
+            fit: [CHART_SIZE, CHART_SIZE],
+            alignment: 'center',
+            // Level with the block's title rather than with the space above it.
+            margin: [0, 4, 0, 0],
+          },
+        ],
+        columnGap: 12,
+        unbreakable: true,
+      },
+    ];
+  }
+  // The inputs line goes with the last row.
+  return [rowsTable(title, result), inputsText(result)];
+}
+
+/** Name and ID above the rows of every page after the first, which carries the full header. */
+function runningHeader(patient: Patient): DynamicContent {
+  const running: Content = {
+    text: textRuns(`${texts.name}: ${patient.name ?? ''}    ${texts.patientId}: ${patient.patientId ?? ''}`),
+    fontSize: MARGIN_TEXT_SIZE + 1,
+    color: hoverColor,
+    margin: [PAGE_MARGIN, PAGE_MARGIN / 2, PAGE_MARGIN, 0],
+  };
+  return (page) => (page === 1 ? null : running);
+}
+
+function footer(summary: CaseSummary): DynamicContent {
+  return (page, pages) => ({
+    text: `${texts.reportTitle} · ${texts.version} ${summary.version} · ${texts.date} ${summary.date} · ${texts.page} ${page} / ${pages}`,
+    fontSize: MARGIN_TEXT_SIZE,
+    color: hoverColor,
+    alignment: 'center',
+    margin: [PAGE_MARGIN, PAGE_MARGIN / 3, PAGE_MARGIN, 0],
+  });
 }
 
 /** The heart-team summary: the report header, then the four calculators' blocks as the summary screen shows them. */
 export function generateCaseSummaryPDF(dominance: CaseView, resources: ReportResources): TDocumentDefinitions {
-  return document([
-    ...headerGenerator(resources, dominance.patient ?? new Patient(), texts.reportSubtitle, texts.reportTitle),
-    ...caseSummary(dominance).blocks.flatMap(blockContent),
-  ]);
+  const patient = dominance.patient ?? new Patient();
+  const summary = caseSummary(dominance, resources.today, resources.version);
+  return {
+    ...document([
+      ...headerGenerator(resources, patient, texts.reportSubtitle, texts.reportTitle),
+      ...summary.blocks.flatMap(blockContent),
+    ]),
+    header: runningHeader(patient),
+    footer: footer(summary),
+  };
 }

@@ -1,6 +1,8 @@
+import type { Content, ContextPageSize } from 'pdfmake/interfaces';
 import type { CaseView } from '../modal/case_view';
 import { Dominance } from '../modal/dominance_modal';
 import { QorvanScoreTenYearOutput } from '../modal/qorvan_score_output';
+import { APP_VERSION } from '../utilities/app_version';
 import { grayColorHex } from '../utilities/string_consonants';
 import { reportImagePaths } from './pdf_generator';
 import { renderPdf } from './pdf_renderer';
@@ -12,6 +14,9 @@ import { parseFont, type ParsedFont } from './report_font_parser';
 import { reportDocument } from './report_kinds';
 import { REPORT_LOGO } from './report_resources';
 import { replaceUnprintable, type UnprintedReason } from './unprintable_text';
+
+// US Letter in points, as every report lays it out.
+const PAGE_SIZE: ContextPageSize = { width: 612, height: 792, orientation: 'portrait' };
 
 /** A report's PDF bytes, and why some of its characters were printed as the replacement sign, if any were. */
 export interface BuiltReport {
@@ -110,9 +115,12 @@ export async function loadReportEngine(base: string): Promise<ReportEngine> {
       }
       const paths = reportImagePaths(printed, kind.scoreOne);
       const images = await Promise.all(paths.map(async (path) => [path, await picture(path)] as const));
-      const document = kind.generate(printed, { today, images: new Map(images) });
-      const fallbacks = await fallbackFonts(fallbackFontsUsed(document.content));
-      const unprinted = replaceUnprintable(document.content, {
+      const document = kind.generate(printed, { today, version: APP_VERSION, images: new Map(images) });
+      // A running page header draws the same content on every page it is on; it is checked with the flow.
+      const header = typeof document.header === 'function' ? document.header(2, 2, PAGE_SIZE) : document.header;
+      const drawn: Content = header ? [document.content, header] : document.content;
+      const fallbacks = await fallbackFonts(fallbackFontsUsed(drawn));
+      const unprinted = replaceUnprintable(drawn, {
         isLoaded: (name) => name === REPORT_FONT || fallbacks.has(name),
         hasGlyph: (name, codePoint) =>
           (name === REPORT_FONT ? regular : fallbacks.get(name))?.hasGlyphForCodePoint(codePoint) ?? false,

@@ -13,6 +13,8 @@ import {
   qorvanScoreImage,
   reportImagePaths,
 } from './pdf_generator';
+import { scoreTwoComputed, tenYearComputed, twoYearComputed } from '../testing/clinical_results_case';
+import { keptFromShared } from '../testing/kept_inputs_case';
 import { outline } from '../testing/pdf_test_outline';
 import { REPORT_LOGO, type ReportResources } from './report_resources';
 
@@ -20,6 +22,7 @@ const LOGO = 'data:image/png;base64,bG9nbw==';
 const CHART = 'data:image/png;base64,Y2hhcnQ=';
 const resources: ReportResources = {
   today: new Date(2024, 2, 7),
+  version: '1.1.1',
   images: new Map([
     [REPORT_LOGO, LOGO],
     ['assets/images/qsonegraph2.png', CHART],
@@ -44,6 +47,7 @@ function scoreOneCase(lesions: number, total = 22): Dominance {
     return lesion;
   });
   dominance.qorvanScoreOne = total;
+  dominance.scoreOneTotal = total;
   return dominance;
 }
 
@@ -69,7 +73,7 @@ function clinicalCase(): Dominance {
     hemoglobin: 13,
     wbc: 7.4,
   });
-  return dominance;
+  return keptFromShared(dominance);
 }
 
 describe('the report header', () => {
@@ -163,7 +167,7 @@ describe('generateQSOnePDF', () => {
   it('names a left dominance and reports a case without lesions', () => {
     const dominance = getLeftDominance();
     dominance.lesion = [];
-    dominance.qorvanScoreOne = 0;
+    dominance.scoreOneTotal = 0;
     expect(body(generateQSOnePDF(dominance, resources)).slice(0, 3)).toEqual([
       'row:1.Dominance Coronary System=Left Dominance',
       'row:2.Number of lesions=0',
@@ -191,7 +195,7 @@ describe('generateQSOnePDF', () => {
   });
 
   it.each<[string, (d: Dominance) => void]>([
-    ['no total', (d) => (d.qorvanScoreOne = undefined)],
+    ['no total', (d) => (d.scoreOneTotal = undefined)],
     [
       'a chart that was not loaded',
       (d) => Object.assign(d, { imageShow: true, imageLoc: 'assets/images/qsonegraph3.png' }),
@@ -267,6 +271,7 @@ describe('generateQSTwoPDF', () => {
   ])('prints gender %i as %s', (gender, printed) => {
     const dominance = clinicalCase();
     dominance.gender = gender;
+    keptFromShared(dominance);
     dominance.scoreTwoResult = new QorvanScoreTwoOutput(1, 1, 1, 1, 1);
     expect(body(generateQSTwoPDF(dominance, resources))).toContain(`row:Gender=${printed}`);
   });
@@ -337,6 +342,7 @@ describe('generateQSTenYearPDF', () => {
   it('has no insulin row without diabetes', () => {
     const dominance = clinicalCase();
     dominance.diabetes = false;
+    keptFromShared(dominance);
     dominance.tenYearResult = new QorvanScoreTenYearOutput(1, 2, chartBytes, 3, 4);
     const rows = body(generateQSTenYearPDF(dominance, resources));
     expect(rows.some((row) => row.startsWith('row:Insulin'))).toBe(false);
@@ -369,5 +375,42 @@ describe('generateQSTenYearPDF', () => {
 
   it('fails without a Score 2020 result', () => {
     expect(() => generateQSTenYearPDF(clinicalCase(), resources)).toThrow();
+  });
+});
+
+describe('each report prints the inputs its result was computed from', () => {
+  // Computed at age 65 with COPD off; a later form then stores age 80 and COPD on in the case.
+  it.each<[string, (d: Dominance) => void, (d: Dominance, r: ReportResources) => TDocumentDefinitions, string[]]>([
+    [
+      'Score II',
+      (d) => scoreTwoComputed(d, new QorvanScoreTwoOutput(30, 25, 7.7, 5.5, 0.15)),
+      generateQSTwoPDF,
+      ['row:Age=65.0', 'row:COPD=No'],
+    ],
+    [
+      'logistic clinical',
+      (d) => twoYearComputed(d, new QorvanScoreTwoYearOutput(9.9)),
+      generateQSTwoYearPDF,
+      ['row:Age=65.0', 'row:COPD=No'],
+    ],
+    [
+      'Score 2020',
+      (d) => tenYearComputed(d, new QorvanScoreTenYearOutput(1, 2, undefined, 3, 4)),
+      generateQSTenYearPDF,
+      ['row:Age=65.0', 'row:COPD=No'],
+    ],
+  ])('%s', (_name, compute, generate, rows) => {
+    const dominance = new Dominance();
+    compute(dominance);
+    Object.assign(dominance, { age: 80, copd: true });
+    const printed = body(generate(dominance, resources));
+    for (const row of rows) expect(printed).toContain(row);
+  });
+
+  it('Score I prints the anatomy total, not a Score I typed later on a clinical form', () => {
+    const dominance = scoreOneCase(1, 7);
+    scoreTwoComputed(dominance, new QorvanScoreTwoOutput(30, 25, 7.7, 5.5, 0.15), { qorvanScoreOne: 22 });
+    expect(dominance.qorvanScoreOne).toBe(22);
+    expect(body(generateQSOnePDF(dominance, resources))).toContain('colored:Total QORVAN Score I=7.0');
   });
 });

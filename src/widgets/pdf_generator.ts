@@ -1,5 +1,6 @@
 import type { Content, ContentImage, TDocumentDefinitions } from 'pdfmake/interfaces';
 import type { CaseView } from '../modal/case_view';
+import type { TenYearInputs, TwoYearInputs } from '../modal/kept_inputs';
 import { Patient } from '../modal/patient_detail';
 import type {
   QorvanScoreTenYearOutput,
@@ -49,15 +50,19 @@ function caseHeader(resources: ReportResources, dominance: CaseView, subtitle: s
   return headerGenerator(resources, dominance.patient ?? new Patient(), subtitle, title);
 }
 
-/** The first rows of the logistic clinical and Score 2020 reports, which print them alike. */
-function clinicalRows(dominance: CaseView): Content[] {
+/**
+ * The first rows of the logistic clinical and Score 2020 reports, which print
+ * them alike, from the inputs kept with the result: a later form may have
+ * changed the case's shared fields since.
+ */
+function clinicalRows(inputs: TwoYearInputs | TenYearInputs): Content[] {
   return [
-    linePDF('QORVAN Score I', text(dominance.qorvanScoreOne)),
-    linePDF('Age', text(dominance.age)),
-    linePDF('CrCl (Creatinine clearance)', `${text(dominance.creatinineClearance)} ${unitTexts.creatinineClearance}`),
-    linePDF('LVEF (%)', `${text(dominance.lvef)} ${unitTexts.lvef}`),
-    linePDF('COPD', yesNo(dominance.copd)),
-    linePDF('PVD', yesNo(dominance.pvd)),
+    linePDF('QORVAN Score I', text(inputs.qorvanScoreOne)),
+    linePDF('Age', text(inputs.age)),
+    linePDF('CrCl (Creatinine clearance)', `${text(inputs.creatinineClearance)} ${unitTexts.creatinineClearance}`),
+    linePDF('LVEF (%)', `${text(inputs.lvef)} ${unitTexts.lvef}`),
+    linePDF('COPD', yesNo(inputs.copd)),
+    linePDF('PVD', yesNo(inputs.pvd)),
   ];
 }
 
@@ -93,7 +98,8 @@ export function generateQSOnePDF(dominance: CaseView, resources: ReportResources
     linePDF('2.Number of lesions', String(lesions.length)),
     ...generateLesions(lesions),
     ...generateDiffuse(dominance.diffusesSorted),
-    linePDFColored('Total QORVAN Score I', doubleText(required(dominance.qorvanScoreOne, 'Score I result'))),
+    // The anatomy's own total: a Score I typed later on a clinical form does not change it.
+    linePDFColored('Total QORVAN Score I', doubleText(required(dominance.scoreOneTotal, 'Score I result'))),
     whiteDivider(),
     whiteDivider(),
     ...qorvanScoreImage(resources, dominance),
@@ -102,19 +108,20 @@ export function generateQSOnePDF(dominance: CaseView, resources: ReportResources
 
 export function generateQSTwoPDF(dominance: CaseView, resources: ReportResources): TDocumentDefinitions {
   const result: QorvanScoreTwoOutput = required(dominance.scoreTwoResult, 'Score II result');
+  const inputs = required(dominance.scoreTwoInputs, 'Score II inputs');
   const crcl = unitTexts.creatinineClearance;
   const lvef = unitTexts.lvef;
-  const gender = dominance.gender === 1 ? 'Female' : dominance.gender === 0 ? 'Male' : '';
+  const gender = inputs.gender === 1 ? 'Female' : inputs.gender === 0 ? 'Male' : '';
   return document([
     ...caseHeader(resources, dominance, 'Anatomy and comorbidity PCI vs CABG\n4-year mortality', 'QORVAN Score II'),
-    linePDF('QORVAN Score I', fixed1(dominance.qorvanScoreOne)),
-    linePDF('Age', fixed1(dominance.age)),
-    linePDF(`CrCl (Creatinine clearance) (${crcl})`, `${fixed1(dominance.creatinineClearance)} ${crcl}`),
-    linePDF(`LVEF (${lvef})`, `${fixed1(dominance.lvef)} ${lvef}`),
-    linePDF('Left Main', yesNo(dominance.leftMain)),
+    linePDF('QORVAN Score I', fixed1(inputs.qorvanScoreOne)),
+    linePDF('Age', fixed1(inputs.age)),
+    linePDF(`CrCl (Creatinine clearance) (${crcl})`, `${fixed1(inputs.creatinineClearance)} ${crcl}`),
+    linePDF(`LVEF (${lvef})`, `${fixed1(inputs.lvef)} ${lvef}`),
+    linePDF('Left Main', yesNo(inputs.leftMain)),
     linePDF('Gender', gender),
-    linePDF('COPD', yesNo(dominance.copd)),
-    linePDF('PVD', yesNo(dominance.pvd)),
+    linePDF('COPD', yesNo(inputs.copd)),
+    linePDF('PVD', yesNo(inputs.pvd)),
     headerLine(
       'Decision making -between CABG and PCI- guided by the QORVAN Score II to be endorsed by the Heart Team.',
     ),
@@ -130,6 +137,7 @@ export function generateQSTwoPDF(dominance: CaseView, resources: ReportResources
 
 export function generateQSTwoYearPDF(dominance: CaseView, resources: ReportResources): TDocumentDefinitions {
   const result: QorvanScoreTwoYearOutput = required(dominance.twoYearResult, 'logistic clinical result');
+  const inputs = required(dominance.twoYearInputs, 'logistic clinical inputs');
   return document([
     ...caseHeader(
       resources,
@@ -137,14 +145,14 @@ export function generateQSTwoYearPDF(dominance: CaseView, resources: ReportResou
       'Anatomy and comorbidity after PCI\n2-year mortality',
       'Logistic Clinical QORVAN Score',
     ),
-    ...clinicalRows(dominance),
-    linePDF('Diabetes mellitus', yesNo(dominance.diabetes)),
-    linePDF('Current Smoking', yesNo(dominance.smoking)),
-    linePDF('3VD and/or Left Main disease(QORVAN Like)', yesNo(dominance.threeVesselOrLeftMain)),
-    linePDF('BMI', text(dominance.bmi)),
-    linePDF('Stroke', yesNo(dominance.stroke)),
-    linePDF('Hemoglobin', text(dominance.hemoglobin)),
-    linePDF('WBC', text(dominance.wbc)),
+    ...clinicalRows(inputs),
+    linePDF('Diabetes mellitus', yesNo(inputs.diabetes)),
+    linePDF('Current Smoking', yesNo(inputs.smoking)),
+    linePDF('3VD and/or Left Main disease(QORVAN Like)', yesNo(inputs.threeVesselOrLeftMain)),
+    linePDF('BMI', text(inputs.bmi)),
+    linePDF('Stroke', yesNo(inputs.stroke)),
+    linePDF('Hemoglobin', text(inputs.hemoglobin)),
+    linePDF('WBC', text(inputs.wbc)),
     headerLine('Results are as follows'),
     linePDF('Risk of 2-year all-cause death (%)', oneDecimal(result.risk)),
   ]);
@@ -152,7 +160,8 @@ export function generateQSTwoYearPDF(dominance: CaseView, resources: ReportResou
 
 export function generateQSTenYearPDF(dominance: CaseView, resources: ReportResources): TDocumentDefinitions {
   const result: QorvanScoreTenYearOutput = required(dominance.tenYearResult, 'Score 2020 result');
-  const insulin = dominance.diabetes ? [linePDF('Insulin', yesNo(dominance.insulin))] : [];
+  const inputs = required(dominance.tenYearInputs, 'Score 2020 inputs');
+  const insulin = inputs.diabetes ? [linePDF('Insulin', yesNo(inputs.insulin))] : [];
   // A chart the result screen could not capture leaves the numbers above to stand alone.
   const chart = result.graphImage && result.graphImage.length > 0 ? [qorvanScoreTenGraphImage(result.graphImage)] : [];
   return document([
@@ -162,12 +171,12 @@ export function generateQSTenYearPDF(dominance: CaseView, resources: ReportResou
       'Anatomy and comorbidity PCI vs CABG\n5-year MACCE and 10-year mortality',
       'QORVAN Score 2020',
     ),
-    ...clinicalRows(dominance),
-    linePDF('Medically Treated Diabetes mellitus', yesNo(dominance.diabetes)),
+    ...clinicalRows(inputs),
+    linePDF('Medically Treated Diabetes mellitus', yesNo(inputs.diabetes)),
     ...insulin,
-    linePDF('Current Smoking', yesNo(dominance.smoking)),
-    linePDF('3VD', yesNo(dominance.threeVessel)),
-    linePDF('LMCAD', yesNo(dominance.lmcad)),
+    linePDF('Current Smoking', yesNo(inputs.smoking)),
+    linePDF('3VD', yesNo(inputs.threeVessel)),
+    linePDF('LMCAD', yesNo(inputs.lmcad)),
     pageBreak(),
     headerLine('Results are as follows'),
     linePDF('10 year mortality with CABG', oneDecimal(result.tenYearCABG)),

@@ -1,6 +1,8 @@
 /** What a report needs besides the case: the date it is made and its pictures, already loaded. */
 export interface ReportResources {
   readonly today: Date;
+  /** The version of the app making the report. */
+  readonly version: string;
   /** Asset path (such as "assets/images/mainlogo_inverted.png") to a data URL of the picture. */
   readonly images: ReadonlyMap<string, string>;
 }

@@ -1,0 +1,73 @@
+import type { CaseView } from '../modal/case_view';
+import type { ScoreTwoInputs, TenYearInputs, TwoYearInputs } from '../modal/kept_inputs';
+import type {
+  QorvanScoreTenYearOutput,
+  QorvanScoreTwoOutput,
+  QorvanScoreTwoYearOutput,
+} from '../modal/qorvan_score_output';
+import { storeScoreTwo, storeTenYear, storeTwoYear } from '../repository/clinical_results';
+import { LEFT_MAIN, THREE_VESSEL } from '../utilities/ten_year_form_values';
+
+/** The numbers and switches a test's forms start from; each result overrides what it needs. */
+export const BASE_NUMBERS = { qorvanScoreOne: 7, age: 65, creatinineClearance: 60, lvef: 55 } as const;
+
+const texts = (inputs: Pick<ScoreTwoInputs, 'qorvanScoreOne' | 'age' | 'creatinineClearance' | 'lvef'>) => ({
+  qorvanScoreOne: String(inputs.qorvanScoreOne),
+  age: String(inputs.age),
+  creatinineClearance: String(inputs.creatinineClearance),
+  lvef: String(inputs.lvef),
+});
+
+/** A Score II calculation that succeeded with these inputs, stored as its form stores it. */
+export function scoreTwoComputed(
+  dominance: CaseView,
+  output: QorvanScoreTwoOutput,
+  inputs: Partial<ScoreTwoInputs> = {},
+): void {
+  const all: ScoreTwoInputs = { ...BASE_NUMBERS, leftMain: false, gender: 0, copd: false, pvd: false, ...inputs };
+  storeScoreTwo(dominance, { ...all, ...texts(all) }, { ...all, output });
+}
+
+/** A logistic clinical calculation that succeeded with these inputs, stored as its form stores it. */
+export function twoYearComputed(
+  dominance: CaseView,
+  output: QorvanScoreTwoYearOutput,
+  inputs: Partial<TwoYearInputs> = {},
+): void {
+  const all: TwoYearInputs = {
+    ...BASE_NUMBERS,
+    bmi: 27.5,
+    hemoglobin: 13,
+    wbc: 7.1,
+    copd: false,
+    pvd: false,
+    diabetes: false,
+    smoking: false,
+    threeVesselOrLeftMain: true,
+    stroke: false,
+    ...inputs,
+  };
+  const numberTexts = { bmi: String(all.bmi), hemoglobin: String(all.hemoglobin), wbc: String(all.wbc) };
+  storeTwoYear(dominance, { ...all, ...texts(all), ...numberTexts }, { ...all, output });
+}
+
+/** A Score 2020 calculation that succeeded with these inputs, stored as its form stores it. */
+export function tenYearComputed(
+  dominance: CaseView,
+  output: QorvanScoreTenYearOutput,
+  inputs: Partial<TenYearInputs> = {},
+): void {
+  const all: TenYearInputs = {
+    ...BASE_NUMBERS,
+    copd: false,
+    pvd: false,
+    diabetes: false,
+    insulin: false,
+    smoking: false,
+    threeVessel: true,
+    lmcad: false,
+    ...inputs,
+  };
+  const extent = all.lmcad ? LEFT_MAIN : THREE_VESSEL;
+  storeTenYear(dominance, { ...all, ...texts(all), extent }, { ...all, output });
+}
