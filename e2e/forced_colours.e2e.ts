@@ -213,6 +213,8 @@ test.describe('forced colours', () => {
     await expect(button(page, 'Download')).toBeVisible();
     faint.push(...(await faintElements(page, 'export')));
     await doneThenContinue(page);
+    await expect(button(page, 'Home')).toBeVisible();
+    faint.push(...(await faintElements(page, 'home with a result')));
 
     await tap(page, button(page, 'QORVAN Score 2020'));
     await tap(page, button(page, 'Calculate'));
