@@ -54,6 +54,11 @@ export default defineConfig({
       },
     }),
   ],
+  resolve: {
+    // pdfkit asks for the whole of fontkit, every font format with it; the report worker hands it fonts
+    // already parsed by fontkit's core (report_font_parser.ts), so both share that one copy.
+    alias: [{ find: /^fontkit$/, replacement: 'fontkit/core' }],
+  },
   build: { target: 'es2022', chunkSizeWarningLimit: 4096 },
 });
 

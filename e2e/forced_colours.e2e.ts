@@ -201,6 +201,11 @@ test.describe('forced colours', () => {
     await tap(page, page.getByRole('radio', { name: 'Male', exact: true }));
     await expect(page.getByRole('radio', { name: 'Male', exact: true })).toHaveAttribute('aria-checked', 'true');
     faint.push(...(await faintElements(page, 'Score II form')));
+    await tap(page, button(page, 'Calculate CrCl from creatinine'));
+    await expect(page.getByRole('dialog', { name: 'CrCl from serum creatinine' })).toBeVisible();
+    faint.push(...(await faintElements(page, 'CrCl dialog')));
+    await tap(page, button(page, 'Cancel'));
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await tap(page, button(page, 'Calculate'));
     await expect(page.getByRole('heading', { name: 'QORVAN Score II overview' })).toBeVisible();
     faint.push(...(await faintElements(page, 'Score II result')));

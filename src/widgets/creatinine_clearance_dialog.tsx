@@ -149,7 +149,7 @@ function Result({ outcome }: { readonly outcome: CockcroftGaultOutcome }) {
             <strong>{`${oneDecimal(outcome.clearance)}${t.resultUnit}`}</strong>
           </p>
           {!outcome.fitsForm && (
-            <p className="crcl-dialog__above" style={{ fontSize: rem(13 * scale) }}>
+            <p className="crcl-dialog__above error-message" style={{ fontSize: rem(13 * scale) }}>
               {t.aboveForm}
             </p>
           )}
