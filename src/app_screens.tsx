@@ -9,6 +9,7 @@ import { releaseReports } from './widgets/report_windows';
 import type { FlowScreens, ScreenDirectory } from './widgets/screen_directory';
 import { PartNotLoaded } from './widgets/part_not_loaded';
 import { ScreenLoading } from './widgets/screen_loading';
+import { usePageShown } from './widgets/tap_guard';
 
 type OpenFlowScreen = (flows: FlowScreens) => ReactNode;
 
@@ -58,7 +59,7 @@ function flowsLoader() {
   return lazy(async () => {
     try {
       const flows = await loadFlows();
-      return { default: ({ open }: { open: OpenFlowScreen }) => open(flows) };
+      return { default: ({ open }: { open: OpenFlowScreen }) => <ScreenArrived>{open(flows)}</ScreenArrived> };
     } catch {
       LoadingFlows = flowsLoader();
       return { default: PartNotLoaded };
@@ -66,6 +67,12 @@ function flowsLoader() {
   });
 }
 let LoadingFlows = flowsLoader();
+
+/** A screen that stood in for its code while it was fetched is new to the eye once it draws. */
+function ScreenArrived({ children }: { readonly children: ReactNode }) {
+  usePageShown(0);
+  return children;
+}
 
 /** Once the chunk is in, every later screen opens at once. */
 function lazyFlowScreen(open: OpenFlowScreen): ReactNode {

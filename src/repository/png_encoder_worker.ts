@@ -9,18 +9,13 @@ import latin600 from '@fontsource/open-sans/files/open-sans-latin-600-normal.wof
 import latin700 from '@fontsource/open-sans/files/open-sans-latin-700-normal.woff2?url';
 import latin800 from '@fontsource/open-sans/files/open-sans-latin-800-normal.woff2?url';
 import type { Picture } from '../utilities/picture_shapes';
+import { answerCalls } from '../utilities/worker_client';
 import { paintPicture, pictureFonts, pictureImages, pixelSize } from './picture_painter';
 
 export interface PainterRequest {
-  readonly id: number;
   readonly picture: Picture;
   /** What the picture's image addresses are relative to: the page's base. */
   readonly base: string;
-}
-
-export interface PainterReply {
-  readonly id: number;
-  readonly bytes: Uint8Array | undefined;
 }
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
@@ -76,13 +71,8 @@ async function paintToPng(picture: Picture, base: string): Promise<Uint8Array | 
   return bytes.length > 0 ? bytes : undefined;
 }
 
-scope.onmessage = async ({ data }: MessageEvent<PainterRequest>) => {
-  let bytes: Uint8Array | undefined;
-  try {
-    bytes = await paintToPng(data.picture, data.base);
-  } catch {
-    bytes = undefined;
-  }
-  const reply: PainterReply = { id: data.id, bytes };
-  scope.postMessage(reply, bytes ? [bytes.buffer] : []);
-};
+// A picture that cannot be drawn is answered with nothing, as the page does.
+answerCalls<PainterRequest, Uint8Array | undefined>(scope, async ({ picture, base }) => {
+  const bytes = await paintToPng(picture, base).catch(() => undefined);
+  return { reply: bytes, transfer: bytes ? [bytes.buffer] : [] };
+});

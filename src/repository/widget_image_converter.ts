@@ -1,6 +1,8 @@
 import type { MeasureText, Picture } from '../utilities/picture_shapes';
 import { canvasFont, paintPicture, pictureFonts, pictureImages, pixelSize } from './picture_painter';
-import type { PainterReply, PainterRequest } from './png_encoder_worker';
+import { PICTURE_LIMIT_MS } from '../utilities/work_limits';
+import { WorkerClient, WorkerUnavailable } from '../utilities/worker_client';
+import type { PainterRequest } from './png_encoder_worker';
 
 /** Draws a capture area from its own data at the moment of capture. */
 export type PictureSource = () => Picture;
@@ -16,7 +18,7 @@ const sources = new WeakMap<Element, PictureSource>();
 export function setPictureSource(element: Element, source: PictureSource): void {
   sources.set(element, source);
   // The painter starts while the area is on screen, so that a capture does not wait for it or its fonts.
-  if (canPaintInWorker()) painterWorker();
+  if (canPaintInWorker()) painter.warm();
 }
 
 const images = new Map<string, Promise<HTMLImageElement>>();
@@ -34,33 +36,27 @@ function image(href: string): Promise<HTMLImageElement> {
   return loaded;
 }
 
-let painter: Worker | undefined;
+// Pictures are painted in a worker of their own; where none can run, on the page.
+const painter = new WorkerClient<PainterRequest, Uint8Array | undefined>(
+  () => new Worker(new URL('./png_encoder_worker.ts', import.meta.url), { type: 'module' }),
+  PICTURE_LIMIT_MS,
+);
+/** Set once the worker has failed: the page paints every later picture, so that none waits for it again. */
+let painterFailed = false;
 
 function canPaintInWorker(): boolean {
-  return typeof OffscreenCanvas === 'function' && typeof Worker === 'function';
-}
-const replies = new Map<number, (bytes: Uint8Array | undefined) => void>();
-let nextId = 0;
-
-function painterWorker(): Worker {
-  if (!painter) {
-    painter = new Worker(new URL('./png_encoder_worker.ts', import.meta.url), { type: 'module' });
-    painter.onmessage = ({ data }: MessageEvent<PainterReply>) => {
-      replies.get(data.id)?.(data.bytes);
-      replies.delete(data.id);
-    };
-  }
-  return painter;
+  return !painterFailed && typeof OffscreenCanvas === 'function' && typeof Worker === 'function';
 }
 
 /** PNG bytes of a picture painted and encoded by the worker, which holds the page's thread only to receive it. */
-function paintInWorker(picture: Picture): Promise<Uint8Array | undefined> {
-  const id = nextId++;
-  return new Promise((resolve) => {
-    replies.set(id, resolve);
-    const request: PainterRequest = { id, picture, base: document.baseURI };
-    painterWorker().postMessage(request);
-  });
+async function paintInWorker(picture: Picture): Promise<Uint8Array | undefined> {
+  try {
+    return await painter.call({ picture, base: document.baseURI });
+  } catch (error) {
+    if (!(error instanceof WorkerUnavailable)) throw error;
+    painterFailed = true;
+    return paintOnPage(picture);
+  }
 }
 
 /** Where no worker can paint: on a page canvas, encoded when the page is idle. */

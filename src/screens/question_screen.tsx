@@ -67,6 +67,7 @@ import { DropDownList, DropDownPoint } from '../widgets/dropdown';
 import { ChevronIcon } from '../widgets/icons';
 import { ScreenExitButton } from '../widgets/screen_exit_button';
 import { useScreenSize } from '../widgets/screen_size';
+import { STEP_LIMIT_MS } from '../utilities/work_limits';
 import { usePageShown, useTapGuard } from '../widgets/tap_guard';
 import { useBlocTransition, type BlocView } from '../widgets/use_bloc_transition';
 import { SegmentSelection } from '../question_screens/segment_selection';
@@ -109,17 +110,33 @@ interface FlowView {
   readonly state: QuestionState;
   /** Every page state gets a fresh page, which reads the lesion anew. */
   readonly pageSerial: number;
+  /** The last page state shown. */
+  readonly page: QuestionPageState | undefined;
+  /**
+   * Counts the pages that are new to the eye: a page shown again with its
+   * message is the same page, and does not make the screen settle anew.
+   */
+  readonly newPages: number;
   readonly currentStep: number;
+}
+
+function isNewPage(before: QuestionPageState | undefined, page: QuestionPageState): boolean {
+  return page.message === undefined || before?.constructor !== page.constructor;
 }
 
 // A new page is built while the one before stays; the first page comes at once, as nothing is shown yet.
 const FLOW_VIEW: BlocView<QuestionState, FlowView> = {
-  start: (state) => ({ state, pageSerial: 0, currentStep: 0 }),
-  fold: (view, state) => ({
-    state,
-    pageSerial: state instanceof QuestionPageState ? view.pageSerial + 1 : view.pageSerial,
-    currentStep: stepOf(state) ?? view.currentStep,
-  }),
+  start: (state) => ({ state, pageSerial: 0, page: undefined, newPages: 0, currentStep: 0 }),
+  fold: (view, state) => {
+    const page = state instanceof QuestionPageState ? state : undefined;
+    return {
+      state,
+      pageSerial: page ? view.pageSerial + 1 : view.pageSerial,
+      page: page ?? view.page,
+      newPages: page && isNewPage(view.page, page) ? view.newPages + 1 : view.newPages,
+      currentStep: stepOf(state) ?? view.currentStep,
+    };
+  },
   atOnce: (shown) => !(shown.state instanceof QuestionPageState),
 };
 
@@ -137,10 +154,10 @@ function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & 
   const [bloc] = useState(() => new QuestionBloc(new QuestionRepositoryImpl()));
   const [progress] = useState(() => new ProgressbarBloc());
   const { view, drawn } = useBlocTransition(bloc, FLOW_VIEW);
-  const { state, pageSerial, currentStep } = view;
+  const { state, pageSerial, newPages, currentStep } = view;
   const progressState = useBlocTransition(progress, PROGRESS_VIEW).view;
   const step = useRef(0);
-  usePageShown(pageSerial);
+  usePageShown(newPages);
   const [panelOpen, setPanelOpen] = useState(false);
   const [panelView, setPanelView] = useState<PanelView>('drawing');
   const scroller = useRef<HTMLDivElement>(null);
@@ -177,16 +194,19 @@ function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & 
   const go = (event: QuestionEvent, before?: () => Promise<void>) => {
     if (stepping.current) return;
     stepping.current = true;
-    void tapGuard.whileBusy(async () => {
-      try {
-        await new Promise((resolve) => setTimeout(resolve, 0));
-        await before?.();
-        await bloc.add(event);
-        await drawn();
-      } finally {
-        stepping.current = false;
-      }
-    });
+    void tapGuard.whileBusy(
+      async () => {
+        try {
+          await new Promise((resolve) => setTimeout(resolve, 0));
+          await before?.();
+          await bloc.add(event);
+          await drawn();
+        } finally {
+          stepping.current = false;
+        }
+      },
+      { ms: STEP_LIMIT_MS },
+    );
   };
 
   const cancelSwitchOff = () => {

@@ -80,7 +80,7 @@ export function Navigator({ appConfig, first }: NavigatorProps) {
   );
 
   const topKey = pages[pages.length - 1]?.key ?? 0;
-  const { guard: tapGuard, shielded } = useTapSettle(`${topKey}:${dialogs.at(-1)?.key ?? 0}`);
+  const { guard: tapGuard, cover } = useTapSettle(`${topKey}:${dialogs.at(-1)?.key ?? 0}`);
 
   // A top message speaks about the screen that showed it; a new screen does not carry it.
   const { hideTop } = messages;
@@ -154,7 +154,7 @@ export function Navigator({ appConfig, first }: NavigatorProps) {
           })}
           <DialogLayer dialogs={dialogs} onDismiss={closeDialog} />
           <TransientMessages state={messages.state} />
-          <TapShield up={shielded} />
+          <TapShield cover={cover} />
         </TapGuardProvider>
       </BackHandlerRegistryHolder.Provider>
     </BuildContextHolder.Provider>

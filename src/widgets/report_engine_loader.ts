@@ -1,56 +1,20 @@
 import type { Dominance } from '../modal/dominance_modal';
+import { REPORT_LIMIT_MS } from '../utilities/work_limits';
+import { WorkerClient } from '../utilities/worker_client';
 import type { BuiltReport, ReportEngine } from './pdf_engine';
-import type { ReportReply, ReportRequest } from './report_worker';
-
-interface Waiting {
-  readonly resolve: (report: BuiltReport) => void;
-  readonly reject: (error: Error) => void;
-}
-
-let worker: Worker | undefined;
-let nextId = 0;
-const waiting = new Map<number, Waiting>();
-
-function failAll(error: Error): void {
-  for (const entry of waiting.values()) entry.reject(error);
-  waiting.clear();
-}
+import type { ReportRequest } from './report_worker';
 
 // The PDF writer, its fonts and pictures live in a worker of their own, so that no build holds up a tap.
-function reportWorker(): Worker {
-  if (worker) return worker;
-  const started = new Worker(new URL('./report_worker.ts', import.meta.url), { type: 'module' });
-  started.addEventListener('message', (event: MessageEvent<ReportReply>) => {
-    const reply = event.data;
-    const entry = waiting.get(reply.id);
-    waiting.delete(reply.id);
-    if ('error' in reply) entry?.reject(new Error(reply.error));
-    else entry?.resolve({ bytes: reply.bytes, unprinted: reply.unprinted });
-  });
-  // A worker that cannot start or has died is started anew for the next report.
-  started.addEventListener('error', () => {
-    started.terminate();
-    if (worker === started) worker = undefined;
-    failAll(new Error('The report worker stopped'));
-  });
-  worker = started;
-  return started;
-}
+// A worker that cannot run fails its report, which the screen says could not be made; the next report
+// starts a fresh one.
+const worker = new WorkerClient<ReportRequest, BuiltReport>(
+  () => new Worker(new URL('./report_worker.ts', import.meta.url), { type: 'module' }),
+  REPORT_LIMIT_MS,
+);
 
 const workerEngine: ReportEngine = {
-  build(index: number, dominance: Dominance, today: Date): Promise<BuiltReport> {
-    const id = nextId++;
-    const request: ReportRequest = { id, base: document.baseURI, index, dominance, today };
-    return new Promise((resolve, reject) => {
-      waiting.set(id, { resolve, reject });
-      try {
-        reportWorker().postMessage(request);
-      } catch (error) {
-        waiting.delete(id);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      }
-    });
-  },
+  build: (index: number, dominance: Dominance, today: Date) =>
+    worker.call({ base: document.baseURI, index, dominance, today }),
 };
 
 /**

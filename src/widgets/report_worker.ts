@@ -1,20 +1,15 @@
 /// <reference lib="webworker" />
 import type { Dominance } from '../modal/dominance_modal';
-import { loadReportEngine, type ReportEngine } from './pdf_engine';
-import type { UnprintedReason } from './unprintable_text';
+import { answerCalls } from '../utilities/worker_client';
+import { loadReportEngine, type BuiltReport, type ReportEngine } from './pdf_engine';
 
 /** A report to build: the case arrives as a structured copy, its data without the methods, which a report does not use. */
 export interface ReportRequest {
-  readonly id: number;
   readonly base: string;
   readonly index: number;
   readonly dominance: Dominance;
   readonly today: Date;
 }
-
-export type ReportReply =
-  | { readonly id: number; readonly bytes: Uint8Array; readonly unprinted: UnprintedReason | undefined }
-  | { readonly id: number; readonly error: string };
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -22,21 +17,16 @@ let engine: Promise<ReportEngine> | undefined;
 // One build at a time: the writer's font table is shared by every document it makes.
 let queue: Promise<unknown> = Promise.resolve();
 
-async function build({ id, base, index, dominance, today }: ReportRequest): Promise<void> {
-  try {
-    engine ??= loadReportEngine(base).catch((error: unknown) => {
-      engine = undefined;
-      throw error;
-    });
-    const { bytes, unprinted } = await (await engine).build(index, dominance, today);
-    const reply: ReportReply = { id, bytes, unprinted };
-    self.postMessage(reply, [bytes.buffer]);
-  } catch (error) {
-    const reply: ReportReply = { id, error: error instanceof Error ? error.message : String(error) };
-    self.postMessage(reply);
-  }
+async function build({ base, index, dominance, today }: ReportRequest): Promise<BuiltReport> {
+  engine ??= loadReportEngine(base).catch((error: unknown) => {
+    engine = undefined;
+    throw error;
+  });
+  return (await engine).build(index, dominance, today);
 }
 
-self.addEventListener('message', (event: MessageEvent<ReportRequest>) => {
-  queue = queue.then(() => build(event.data));
+answerCalls<ReportRequest, BuiltReport>(self, (request) => {
+  const built = queue.then(() => build(request));
+  queue = built.catch(() => undefined);
+  return built.then((report) => ({ reply: report, transfer: [report.bytes.buffer] }));
 });

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SHEET_LIMIT_MS } from '../utilities/work_limits';
 import { shareFile } from './share_file';
 
 const file = new File([Uint8Array.from([1, 2, 3])], 'QORVAN_Score.pdf', { type: 'application/pdf' });
@@ -77,5 +78,37 @@ describe('shareFile', () => {
       async () => Promise.reject(new DOMException('No activation', 'NotAllowedError')),
     );
     await expect(shareFile(file, 'Result of QORVAN Score')).rejects.toThrow('No activation');
+  });
+
+  it('ends as unanswered once the time limit has passed when the sheet never answers', async () => {
+    vi.useFakeTimers();
+    try {
+      platform(
+        () => true,
+        () => new Promise<void>(() => undefined),
+      );
+      let outcome: string | undefined;
+      void shareFile(file, 'Result of QORVAN Score').then((ended) => (outcome = ended));
+      await vi.advanceTimersByTimeAsync(SHEET_LIMIT_MS - 1);
+      expect(outcome).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toBe('unanswered');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('leaves no timer behind once the sheet has answered', async () => {
+    vi.useFakeTimers();
+    try {
+      platform(
+        () => true,
+        async () => undefined,
+      );
+      await expect(shareFile(file, 'Result of QORVAN Score')).resolves.toBe('shared');
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
