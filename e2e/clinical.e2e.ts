@@ -169,10 +169,10 @@ test.describe('clinical forms from a fresh case to their results', () => {
     await expect(page.getByRole('heading', { name: 'QORVAN Score 2020 overview' })).toBeVisible();
     await expect(page.getByText('10 year mortality with CABG (%)')).toBeVisible({ timeout: 15_000 });
     expect(await resultLines(page)).toEqual([
-      '10 year mortality with CABG (%) | 13.5',
       '10 year mortality with PCI (%) | 17.6',
-      '5 year MACE with CABG (%) | 10.3',
+      '10 year mortality with CABG (%) | 13.5',
       '5 year MACE with PCI (%) | 14.3',
+      '5 year MACE with CABG (%) | 10.3',
     ]);
     await expect(page.locator('.custom-bar__caption-text')).toHaveText([
       '10 year mortality\nPCI has 4.1% higher mortality than CABG',
@@ -247,10 +247,10 @@ test.describe('Score 2020 chart', () => {
       await page.getByRole('button', { name: 'Calculate', exact: true }).click();
       await expect(page.getByText('10 year mortality with CABG (%)')).toBeVisible({ timeout: 15_000 });
       expect(await resultLines(page)).toEqual([
-        `10 year mortality with CABG (%) | ${risks.tenYearCABG.toFixed(1)}`,
         `10 year mortality with PCI (%) | ${risks.tenYearPCI.toFixed(1)}`,
-        `5 year MACE with CABG (%) | ${risks.fiveYearCABG.toFixed(1)}`,
+        `10 year mortality with CABG (%) | ${risks.tenYearCABG.toFixed(1)}`,
         `5 year MACE with PCI (%) | ${risks.fiveYearPCI.toFixed(1)}`,
+        `5 year MACE with CABG (%) | ${risks.fiveYearCABG.toFixed(1)}`,
       ]);
       // Both pairs are 10 points or more apart: each carries one arrow, over the better treatment's bar.
       const arrows = page.getByTestId('treatment-benefit');

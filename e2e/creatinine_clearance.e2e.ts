@@ -72,10 +72,10 @@ const FORMS: readonly Form[] = [
     // A woman: (140 - 65) x 57.6 / (72 x 0.85) x 0.85 = 60.
     sixty: { creatinine: '0.85', weight: '57.6', sex: 'Female' },
     result: [
-      '10 year mortality with CABG (%) | 13.5',
       '10 year mortality with PCI (%) | 17.6',
-      '5 year MACE with CABG (%) | 10.3',
+      '10 year mortality with CABG (%) | 13.5',
       '5 year MACE with PCI (%) | 14.3',
+      '5 year MACE with CABG (%) | 10.3',
     ],
   },
 ];

@@ -125,6 +125,18 @@ test.describe('report bytes read back', () => {
     expect(pdf.images.at(-1)).toBe(1);
   });
 
+  test('Score II and Score 2020 read each PCI/CABG pair PCI first', async ({ page }) => {
+    const scoreTwo = lines(await build(page, 1, 0, 'none')).filter((line) => /^(PCI|CABG)\b/.test(line));
+    expect(scoreTwo).toEqual(['PCI', 'PCI 4 Year Mortality: 18.43', 'CABG', 'CABG 4 Year Mortality: 11.23']);
+    const tenYear = lines(await build(page, 2, 0, 'none')).filter((line) => / with (PCI|CABG) /.test(line));
+    expect(tenYear.map((line) => line.replace(/ [\d.]+$/, ''))).toEqual([
+      '10 year mortality with PCI',
+      '10 year mortality with CABG',
+      '5 year MACE with PCI',
+      '5 year MACE with CABG',
+    ]);
+  });
+
   test('Score 2020: the results start a new page above the chart', async ({ page }) => {
     const pdf = await build(page, 2, 0, 'full');
     const results = pdf.pages.findIndex((lines) => lines[0] === 'Results are as follows');

@@ -104,7 +104,7 @@ describe('CaseSummaryScreen', () => {
       'Score 2020 result',
       (dominance) => <QorvanScoreTenYearResult dominance={dominance} />,
       'QORVAN Score 2020',
-      ['13.4', '16.3', '10.3', '13.1'],
+      ['16.3', '13.4', '13.1', '10.3'],
     ],
   ])('shows the numbers of the %s as that screen shows them', async (_name, resultScreen, title, expected, totals) => {
     const dominance = fullCase();

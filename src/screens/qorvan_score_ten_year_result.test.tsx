@@ -61,10 +61,10 @@ describe('QorvanScoreTenYearResult', () => {
     expect(output.graphImage).toBe(PNG);
     const lines = [...document.querySelectorAll('.clinical-result__line')].map((line) => line.textContent);
     expect(lines).toEqual([
-      '10 year mortality with CABG (%)13.5',
       '10 year mortality with PCI (%)17.6',
-      '5 year MACE with CABG (%)10.3',
+      '10 year mortality with CABG (%)13.5',
       '5 year MACE with PCI (%)14.3',
+      '5 year MACE with CABG (%)10.3',
     ]);
   });
 

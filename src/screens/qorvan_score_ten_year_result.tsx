@@ -81,12 +81,12 @@ export function QorvanScoreTenYearResult({ dominance }: { dominance: CaseView })
           {captured && (
             <>
               <ResultHeading text={texts.tenYearHeading} />
-              <ResultLine label={texts.tenYearCabg} value={output.tenYearCABG} />
               <ResultLine label={texts.tenYearPci} value={output.tenYearPCI} />
+              <ResultLine label={texts.tenYearCabg} value={output.tenYearCABG} />
               <ResultDivider />
               <ResultHeading text={texts.fiveYearHeading} />
-              <ResultLine label={texts.fiveYearCabg} value={output.fiveYearCABG} />
               <ResultLine label={texts.fiveYearPci} value={output.fiveYearPCI} />
+              <ResultLine label={texts.fiveYearCabg} value={output.fiveYearCABG} />
             </>
           )}
         </>

@@ -28,6 +28,19 @@ describe('QorvanScoreTwoResult', () => {
     expect(valueOf('CABG 4 Year Mortality:')).toBe('5.5 %');
   });
 
+  it('lists PCI before CABG, as every other result and report does', () => {
+    openResult(new QorvanScoreTwoOutput(31.4542, 27.3569, 7.6566, 5.4883, 0.1519));
+    const rows = [...document.querySelectorAll('.clinical-result__heading, .clinical-result__line')];
+    expect(rows.slice(0, 6).map((row) => row.textContent?.trim())).toEqual([
+      'PCI',
+      'QORVAN Score II31.5',
+      'PCI 4 Year Mortality:7.7 %',
+      'CABG',
+      'QORVAN Score II27.4',
+      'CABG 4 Year Mortality:5.5 %',
+    ]);
+  });
+
   it.each([
     [new QorvanScoreTwoOutput(31, 27, 7.66, 5.49, 0.15), 'CABG or PCI'],
     [new QorvanScoreTwoOutput(40.6657, 58.1352, 15.8684, 52.7822, 0.008), 'PCI'],

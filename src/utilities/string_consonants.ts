@@ -297,11 +297,11 @@ export const clinicalResultTexts = {
   legendCabg: 'CABG',
   legendBenefit: 'Treatment Benefit',
   tenYearHeading: '10 year mortality ',
-  tenYearCabg: '10 year mortality with CABG (%)',
   tenYearPci: '10 year mortality with PCI (%)',
+  tenYearCabg: '10 year mortality with CABG (%)',
   fiveYearHeading: '5 year MACE ',
-  fiveYearCabg: '5 year MACE with CABG (%)',
   fiveYearPci: '5 year MACE with PCI (%)',
+  fiveYearCabg: '5 year MACE with CABG (%)',
 } as const;
 
 /** Texts drawn inside the Score 2020 comparison chart. */

@@ -329,10 +329,10 @@ describe('generateQSTenYearPDF', () => {
       'row:LMCAD=No',
       'break',
       'heading:Results are as follows',
-      'row:10 year mortality with CABG=12.3',
       'row:10 year mortality with PCI=15.6',
-      'row:5 year MACE with CABG=20.1',
+      'row:10 year mortality with CABG=12.3',
       'row:5 year MACE with PCI=25.0',
+      'row:5 year MACE with CABG=20.1',
       'spacer',
       'spacer',
       'image',
@@ -367,7 +367,7 @@ describe('generateQSTenYearPDF', () => {
     const dominance = clinicalCase();
     dominance.tenYearResult = new QorvanScoreTenYearOutput(1, 2, graph, 3, 4);
     expect(body(generateQSTenYearPDF(dominance, resources)).slice(-3)).toEqual([
-      'row:5 year MACE with PCI=4.0',
+      'row:5 year MACE with CABG=2.0',
       'spacer',
       'spacer',
     ]);
