@@ -349,24 +349,34 @@ const partPath = (isLeft: boolean, part: Part): string =>
 
 const STATIC_GAP = 40;
 
+/** Width of the whole tree of a dominance, and where its aortic label stands. */
+function staticLayout(one: BuiltTree, two: BuiltTree): { width: number; x2: number; labelX: number } {
+  const w1 = partSize(one.spec.isLeftDominance, 'one').width;
+  const w2 = partSize(two.spec.isLeftDominance, 'two').width;
+  const x2 = w1 + STATIC_GAP;
+  return { width: x2 + w2, x2, labelX: (one.spec.aortaWall + x2 + two.spec.aortaWall) / 2 };
+}
+
+const staticPath = (isLeft: boolean, suffix = ''): string =>
+  `assets/images/${isLeft ? 'left' : 'right'}_static${suffix}.png`;
+
 /** The whole tree of a dominance: its two parts side by side at their natural proportions, one aortic root across. */
 function staticTree(isLeftDominance: boolean, one: BuiltTree, two: BuiltTree): Artwork {
   const w1 = partSize(isLeftDominance, 'one').width;
   const w2 = partSize(isLeftDominance, 'two').width;
-  const x2 = w1 + STATIC_GAP;
+  const { width, x2, labelX } = staticLayout(one, two);
   const vessels = (tree: BuiltTree, x: number, w: number): string =>
     `<svg x="${x}" y="0" width="${w}" height="${TREE_HEIGHT}" viewBox="0 0 ${w} ${TREE_HEIGHT}">${drawVessels([...tree.vessels.values()])}</svg>`;
   const x0 = one.spec.aortaWall;
   const x1 = x2 + two.spec.aortaWall;
-  const body = vessels(one, 0, w1) + vessels(two, x2, w2) + drawAorta(aortaRoot(x0, x1)) + aortaLabel((x0 + x1) / 2);
-  return artwork(
-    `assets/images/${isLeftDominance ? 'left' : 'right'}_static.png`,
-    x2 + w2,
-    TREE_HEIGHT,
-    1,
-    body,
-    '#ffffff',
-  );
+  const body = vessels(one, 0, w1) + vessels(two, x2, w2) + drawAorta(aortaRoot(x0, x1)) + aortaLabel(labelX);
+  return artwork(staticPath(isLeftDominance), width, TREE_HEIGHT, 1, body, '#ffffff');
+}
+
+/** The whole tree's aortic label alone, dark on a clear ground, as the part one label below. */
+function strongStaticLabel(isLeftDominance: boolean, one: BuiltTree, two: BuiltTree): Artwork {
+  const { width, labelX } = staticLayout(one, two);
+  return artwork(staticPath(isLeftDominance, '_label'), width, TREE_HEIGHT, 1, aortaLabel(labelX, STRONG_LABEL));
 }
 
 /**
@@ -397,7 +407,7 @@ export function coronaryTrees(): { artworks: Artwork[]; trees: BuiltTree[] } {
   for (const isLeft of [false, true]) {
     const one = trees.find((t) => t.spec.isLeftDominance === isLeft && t.spec.part === 'one');
     const two = trees.find((t) => t.spec.isLeftDominance === isLeft && t.spec.part === 'two');
-    if (one && two) artworks.push(staticTree(isLeft, one, two));
+    if (one && two) artworks.push(staticTree(isLeft, one, two), strongStaticLabel(isLeft, one, two));
   }
   artworks.push(...strongAortaLabels());
   return { artworks, trees };

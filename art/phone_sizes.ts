@@ -22,6 +22,8 @@ const SHOWN: Readonly<Record<string, readonly [number, number]>> = {
   'assets/images/right_part_one_label.png': [358, 230],
   'assets/images/left_static.png': [358, 253],
   'assets/images/right_static.png': [358, 253],
+  'assets/images/left_static_label.png': [358, 253],
+  'assets/images/right_static_label.png': [358, 253],
   // Three patterns to a row.
   ...Object.fromEntries('ABCDEFGHIJKLMNO'.split('').map((l) => [`assets/images/QS_${l}.png`, [120, 120] as const])),
   // Medina types: 150 high when chosen, a 360-wide crop while browsing.

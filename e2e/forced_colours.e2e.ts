@@ -213,6 +213,8 @@ test.describe('forced colours', () => {
     await expect(button(page, 'Download')).toBeVisible();
     faint.push(...(await faintElements(page, 'export')));
     await doneThenContinue(page);
+    await expect(button(page, 'Home')).toBeVisible();
+    faint.push(...(await faintElements(page, 'home with a result')));
 
     await tap(page, button(page, 'QORVAN Score 2020'));
     await tap(page, button(page, 'Calculate'));
@@ -252,4 +254,40 @@ test.describe('forced colours', () => {
     }
     await snap(page, 'forced_colours_form_errors');
   });
+});
+
+/** The marker fill of a chosen segment in the lesion picture: the theme's blue, or the high-contrast one. */
+const CHOSEN_FILL = { theme: [0x00, 0xaf, 0xef], strong: [0x00, 0x5b, 0x8c] } as const;
+
+test.describe('the coronary drawings where the screen asks for more contrast', () => {
+  for (const [mode, media, strong] of [
+    ['forced colours', { forcedColors: 'active' }, true],
+    ['high contrast', { contrast: 'more' }, true],
+    ['the default look', {}, false],
+  ] as const) {
+    test(`${mode}: the dark "Ao" label ${strong ? 'lies' : 'does not lie'} over the drawings; the lesion picture's chosen markers are ${strong ? 'dark' : 'the theme blue'}`, async ({
+      page,
+    }) => {
+      await page.emulateMedia(media);
+      await agreeThenHome(page);
+      await tap(page, button(page, 'QORVAN Score I'));
+      await expect(button(page, 'Left Dominance')).toBeVisible();
+      const labels = foreground(page).locator('.strong-aorta-label');
+      await expect(labels).toHaveCount(2);
+      for (const label of await labels.all()) await expect(label).toBeVisible({ visible: strong });
+      await tap(page, button(page, 'Left Dominance'));
+      const tree = page.getByRole('group', { name: 'Right coronary tree' });
+      await expect(tree.locator('.strong-aorta-label')).toBeVisible({ visible: strong });
+      await tap(
+        page,
+        page.getByRole('group', { name: 'Left coronary tree' }).getByRole('button', { name: '5', exact: true }),
+      );
+      await tap(page, button(page, 'Next'));
+      const picture = page.getByRole('img', { name: 'Segments of this lesion' });
+      await expect(picture).toBeVisible();
+      const shot = await picture.screenshot();
+      expect(shareOf(shot, CHOSEN_FILL.strong) > 0).toBe(strong);
+      expect(shareOf(shot, CHOSEN_FILL.theme) > 0).toBe(!strong);
+    });
+  }
 });

@@ -322,7 +322,7 @@ async function tapRun(browser: Browser, origin: string, floorOrigin: string): Pr
       await page.getByRole('textbox', { name, exact: true }).fill(text);
     }
     await page.waitForTimeout(SETTLE_MS);
-    const calculate = await timedTap(browser, page, page.getByRole('button', { name: 'Calculate' }), {
+    const calculate = await timedTap(browser, page, page.getByRole('button', { name: 'Calculate', exact: true }), {
       text: '10 year mortality with CABG (%)',
     });
     return { agreementTask, agreementDrawTask, floorReloadTask, floor, segment, next, calculate };

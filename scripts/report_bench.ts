@@ -117,7 +117,7 @@ async function scoreTwoExport(page: Page, origin: string): Promise<void> {
     await page.getByRole('textbox', { name, exact: true }).fill(text);
   }
   await page.getByRole('radio', { name: 'Male', exact: true }).click();
-  await page.getByRole('button', { name: 'Calculate' }).click();
+  await page.getByRole('button', { name: 'Calculate', exact: true }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('heading', { name: 'QORVAN Score II overview', level: 1 }).waitFor({ timeout: 30_000 });
 }

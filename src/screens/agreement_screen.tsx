@@ -50,7 +50,7 @@ export function AgreementScreen() {
             setAgreed(event.target.checked);
             if (event.target.checked) context.hideTopMessage();
           }}
-          style={{ width: 20 * scale, height: 20 * scale }}
+          style={{ width: rem(20 * scale), height: rem(20 * scale) }}
         />
         {AGREE_LABEL}
       </label>

@@ -24,12 +24,14 @@ const CARDS = [
   {
     title: RIGHT_DOMINANCE_TITLE,
     image: 'assets/images/right_static.png',
+    strongLabel: 'assets/images/right_static_label.png',
     template: getRightDominance,
     event: AnalyticsEvents.scoreOneRight,
   },
   {
     title: LEFT_DOMINANCE_TITLE,
     image: 'assets/images/left_static.png',
+    strongLabel: 'assets/images/left_static_label.png',
     template: getLeftDominance,
     event: AnalyticsEvents.scoreOneLeft,
   },
@@ -77,7 +79,13 @@ export function DominanceScreen({ dominance }: { dominance: CaseView }) {
         />
         <div style={{ height: 20 * scale }} />
         {CARDS.map((card) => (
-          <DominanceSelector key={card.title} title={card.title} image={card.image} onPress={() => choose(card)} />
+          <DominanceSelector
+            key={card.title}
+            title={card.title}
+            image={card.image}
+            strongLabel={card.strongLabel}
+            onPress={() => choose(card)}
+          />
         ))}
       </main>
     </div>

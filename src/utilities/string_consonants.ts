@@ -522,7 +522,7 @@ export const caseSummaryTexts = {
   copy: 'Copy summary',
   copied: 'Summary copied. It holds no name, ID or date of birth.',
   copyFailed: 'Copying is not possible on this browser.',
-  /** Pages after the first name the patient again above their rows. */
+  /** The footer counts the pages: "Page 1 / 2". */
   page: 'Page',
 } as const;
 

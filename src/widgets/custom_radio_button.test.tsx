@@ -44,7 +44,7 @@ describe('CustomRadioButton', () => {
     render(<CustomRadioButton label="Male" selected onTap={() => undefined} />);
     const row = screen.getByRole('radio', { name: 'Male' });
     const [indicator, text] = [...row.children] as HTMLElement[];
-    expect(parseFloat(indicator!.style.width)).toBeCloseTo(ring, 5);
+    expect(cssPx(indicator!.style.width)).toBeCloseTo(ring, 5);
     expect(cssPx(text!.style.fontSize)).toBeCloseTo(label, 5);
   });
 

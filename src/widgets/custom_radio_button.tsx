@@ -36,7 +36,7 @@ export function CustomRadioButton({ label, selected, onTap }: CustomRadioButtonP
     >
       <span
         className={selected ? 'custom-radio__ring custom-radio__ring--selected' : 'custom-radio__ring'}
-        style={{ width: diameter, height: diameter }}
+        style={{ width: rem(diameter), height: rem(diameter) }}
         aria-hidden
       />
       {/* The spaces stand apart from the text, so a second line starts under the first, not under the ring. */}

@@ -55,7 +55,7 @@ function look() {
     checked: control.getAttribute('aria-checked'),
     label: control.textContent,
     track: control.style.background,
-    knobLeft: parseFloat(knob.style.left),
+    knobLeft: cssPx(knob.style.left),
   };
 }
 
@@ -153,11 +153,8 @@ describe('CustomSwitch', () => {
     render(<Answer initial={false} onChanged={() => undefined} />);
     const knob = screen.getByTestId('switch-knob');
     const label = screen.getByText('No ', { normalizer: (s) => s });
-    expect([knob.style.width, knob.style.height, cssPx(label.style.fontSize), label.style.color]).toEqual([
-      '20px',
-      '20px',
-      12,
-      'rgb(255, 254, 253)',
-    ]);
+    expect([cssPx(knob.style.width), cssPx(knob.style.height), cssPx(label.style.fontSize), label.style.color]).toEqual(
+      [20, 20, 12, 'rgb(255, 254, 253)'],
+    );
   });
 });

@@ -63,6 +63,7 @@ export function CustomSwitch(props: CustomSwitchProps) {
   const atRight = !motion.moving && motion.to === 1;
   const atLeft = !motion.moving && motion.to === 0;
   const knob = height - 10;
+  // The whole switch is drawn in root-relative units, so its labels fit it at any text size.
   // The knob is drawn at its destination; the linear transition carries it there.
   const duration = motion.moving ? Math.abs(motion.to - motion.from) * SWITCH_MS : 0;
 
@@ -73,7 +74,12 @@ export function CustomSwitch(props: CustomSwitchProps) {
       aria-checked={value}
       aria-label={props.label}
       className="custom-switch touch-target"
-      style={{ width, height, borderRadius: height / 2, background: atLeft ? inactiveColor : activeColor }}
+      style={{
+        width: rem(width),
+        height: rem(height),
+        borderRadius: rem(height / 2),
+        background: atLeft ? inactiveColor : activeColor,
+      }}
       onClick={() => onChanged(!value)}
     >
       {atRight && (
@@ -96,9 +102,9 @@ export function CustomSwitch(props: CustomSwitchProps) {
         className="custom-switch__knob"
         data-testid="switch-knob"
         style={{
-          width: knob,
-          height: knob,
-          left: 5 + motion.to * (width - height),
+          width: rem(knob),
+          height: rem(knob),
+          left: rem(5 + motion.to * (width - height)),
           transitionDuration: `${duration}ms`,
         }}
       />
