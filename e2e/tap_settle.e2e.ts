@@ -290,8 +290,9 @@ test.describe('work that never ends leaves the app usable within its limit', () 
     // While the sheet holds the screen a tap is refused, where the finger was.
     await countRefusals(page);
     await page.touchscreen.tap(done.x, done.y);
-    await expect.poll(() => refusals(page)).toBe(1);
+    await expect(page.locator('.tap-refused')).toHaveCount(1);
     await snap(page, 'tap_refused_while_sharing');
+    expect(await refusals(page)).toBe(1);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.locator('.tap-shield')).toHaveCount(0, { timeout: SHEET_LIMIT_MS + 3_000 });
     await page.touchscreen.tap(done.x, done.y);

@@ -7,7 +7,7 @@ import './tap_guard.css';
 const TICK_MS = 25;
 const FROZEN_MS = 50;
 /** How long the mark of a dropped press stays: as long as its pulse. */
-const MARK_MS = 450;
+const MARK_MS = 500;
 
 /** How long work may hold the screen, and whether it lies over the page. */
 export interface WorkLimit {
