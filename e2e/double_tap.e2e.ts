@@ -1,15 +1,20 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { answer, lesionAllNo, leftMainScoreOne, pickSegments, startScoreOne } from './score_one_steps';
 import { scoreTwoExport, scoreTwoForm } from './score_two_steps';
-import { openHome, settled, snap, stackDepth } from './support';
-
-const HOME = 'Proceed with an option';
-
-async function doneDialog(page: Page): Promise<Locator> {
-  await scoreTwoExport(page);
-  await page.getByRole('button', { name: 'Done' }).click();
-  return page.getByRole('dialog').getByRole('button', { name: 'Continue' });
-}
+import { openHome, snap, stackDepth } from './support';
+import {
+  aimAt,
+  diffuseCalculate,
+  doneDialogContinue,
+  editPencil,
+  HOME,
+  lesionTitle,
+  pressedSegments,
+  proceed,
+  scoreOneCard,
+  scoreTwoCalculate,
+  type TapTarget,
+} from './tap_targets';
 
 /** Stands in for the share sheet: counts the files handed to it, each sheet open for a while. */
 async function countShares(page: Page): Promise<void> {
@@ -46,28 +51,8 @@ function countWindows(page: Page): () => number {
   return () => windows;
 }
 
-const lesionTitle = (page: Page, lesion: number) =>
-  page.getByText(`Specify which segment(s) are diseased for Lesion #${lesion}.`);
-const pressedSegments = (page: Page) =>
-  page.getByRole('group', { name: /coronary tree/ }).getByRole('button', { pressed: true });
-
-interface Row {
-  readonly name: string;
-  /** Brings the app to the button and returns it. */
-  readonly arrange: (page: Page) => Promise<Locator>;
-  /** Holds once one tap has done its work, and only then. */
-  readonly oneTap: (page: Page) => Promise<void>;
-}
-
-const ROWS: readonly Row[] = [
-  {
-    name: 'the QORVAN Score I card',
-    arrange: async (page) => page.getByRole('button', { name: 'QORVAN Score I', exact: true }),
-    oneTap: async (page) => {
-      await expect(page.getByText('Select Dominance Coronary System')).toBeVisible();
-      expect(await stackDepth(page)).toBe(2);
-    },
-  },
+const ROWS: readonly TapTarget[] = [
+  scoreOneCard,
   {
     name: 'the QORVAN Score II card',
     arrange: async (page) => page.getByRole('button', { name: 'QORVAN Score II', exact: true }),
@@ -123,30 +108,8 @@ const ROWS: readonly Row[] = [
       await expect(page.getByRole('dialog')).toHaveCount(0);
     },
   },
-  {
-    name: '"Proceed" on the lesion list',
-    arrange: async (page) => {
-      await startScoreOne(page);
-      await lesionAllNo(page, 1, ['5', '6']);
-      return page.getByRole('button', { name: 'Proceed' });
-    },
-    oneTap: async (page) => {
-      await expect(page.getByText('9. Diffusely diseased and narrowed segment?')).toBeVisible();
-      expect(await stackDepth(page)).toBe(3);
-    },
-  },
-  {
-    name: 'the pencil on the lesion list',
-    arrange: async (page) => {
-      await startScoreOne(page);
-      await lesionAllNo(page, 1, ['5', '6']);
-      return page.getByRole('button', { name: 'Edit Lesion #1' });
-    },
-    oneTap: async (page) => {
-      await expect(lesionTitle(page, 1)).toBeVisible();
-      await expect(pressedSegments(page)).toHaveText(['5', '6']);
-    },
-  },
+  proceed,
+  editPencil,
   {
     name: '"Add Lesion" on the lesion list',
     arrange: async (page) => {
@@ -185,31 +148,8 @@ const ROWS: readonly Row[] = [
       expect(await stackDepth(page)).toBe(2);
     },
   },
-  {
-    name: '"Calculate" on the diffuse check',
-    arrange: async (page) => {
-      await startScoreOne(page);
-      await lesionAllNo(page, 1, ['5', '6']);
-      await page.getByRole('button', { name: 'Proceed' }).click();
-      return page.getByRole('button', { name: 'Calculate', exact: true });
-    },
-    oneTap: async (page) => {
-      await expect(page.getByRole('heading', { name: 'QORVAN Score I overview' })).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Download' })).toHaveCount(0);
-      expect(await stackDepth(page)).toBe(1);
-    },
-  },
-  {
-    name: '"Calculate" on the Score II form',
-    arrange: async (page) => {
-      await scoreTwoForm(page);
-      return page.getByRole('button', { name: 'Calculate', exact: true });
-    },
-    oneTap: async (page) => {
-      await expect(page.getByText('Treatment recommendation')).toBeVisible();
-      expect(await stackDepth(page)).toBe(3);
-    },
-  },
+  diffuseCalculate,
+  scoreTwoCalculate,
   {
     name: '"Continue" on the Score I overview',
     arrange: async (page) => {
@@ -245,15 +185,7 @@ const ROWS: readonly Row[] = [
       await expect(page.getByRole('dialog')).toContainText('Would you like to continue?');
     },
   },
-  {
-    name: '"Continue" in the continue question',
-    arrange: doneDialog,
-    oneTap: async (page) => {
-      await expect(page.getByText(HOME)).toBeVisible();
-      await expect(page.getByRole('dialog')).toHaveCount(0);
-      expect(await stackDepth(page)).toBe(2);
-    },
-  },
+  doneDialogContinue,
   {
     name: '" Yes" in the exit confirmation',
     arrange: async (page) => {
@@ -281,16 +213,6 @@ const ROWS: readonly Row[] = [
     },
   },
 ];
-
-/** The centre of a control, once the screen it is on takes taps. */
-async function aimAt(page: Page, control: Locator): Promise<{ x: number; y: number }> {
-  await expect(control).toBeVisible();
-  await control.scrollIntoViewIfNeeded();
-  await settled(page);
-  const box = await control.boundingBox();
-  if (!box) throw new Error('the control has no box');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
 
 /**
  * Taps `times` at one point, each `gapMs` after the one before, and checks
@@ -321,7 +243,7 @@ test.describe('two taps 150 ms apart act once, on the screen they were aimed at'
   for (const row of ROWS) {
     test(row.name, async ({ page }) => {
       await openHome(page);
-      const point = await aimAt(page, await row.arrange(page));
+      const point = await aimAt(await row.arrange(page));
       await tapTimes(page, point, 2, 150);
       await afterTaps(page);
       await row.oneTap(page);
@@ -333,7 +255,7 @@ test.describe('two taps 150 ms apart act once, on the screen they were aimed at'
     await scoreTwoExport(page);
     await asPhoneBrowser(page);
     const windows = countWindows(page);
-    await tapTimes(page, await aimAt(page, page.getByRole('button', { name: 'Download' })), 2, 150);
+    await tapTimes(page, await aimAt(page.getByRole('button', { name: 'Download' })), 2, 150);
     await afterTaps(page);
     expect(windows()).toBe(1);
   });
@@ -342,7 +264,7 @@ test.describe('two taps 150 ms apart act once, on the screen they were aimed at'
     await openHome(page);
     await scoreTwoExport(page);
     await countShares(page);
-    await tapTimes(page, await aimAt(page, page.getByRole('button', { name: 'Share Result with' })), 2, 150);
+    await tapTimes(page, await aimAt(page.getByRole('button', { name: 'Share Result with' })), 2, 150);
     await afterTaps(page);
     expect(await shares(page)).toBe(1);
   });
@@ -353,7 +275,7 @@ test.describe('a burst of 8 taps acts once', () => {
     await openHome(page);
     await startScoreOne(page);
     await lesionAllNo(page, 1, ['5', '6']);
-    await tapTimes(page, await aimAt(page, page.getByRole('button', { name: 'Proceed' })), 8, 0);
+    await tapTimes(page, await aimAt(page.getByRole('button', { name: 'Proceed' })), 8, 0);
     await afterTaps(page);
     await expect(page.getByText('9. Diffusely diseased and narrowed segment?')).toBeVisible();
     expect(await stackDepth(page)).toBe(3);
@@ -362,11 +284,11 @@ test.describe('a burst of 8 taps acts once', () => {
   test('"Done" opens one dialog, and its "Continue" one home screen', async ({ page }) => {
     await openHome(page);
     await scoreTwoExport(page);
-    await tapTimes(page, await aimAt(page, page.getByRole('button', { name: 'Done' })), 8, 0);
+    await tapTimes(page, await aimAt(page.getByRole('button', { name: 'Done' })), 8, 0);
     await afterTaps(page);
     await expect(page.getByRole('dialog')).toHaveCount(1);
     await snap(page, 'burst_done_dialog');
-    await tapTimes(page, await aimAt(page, page.getByRole('dialog').getByRole('button', { name: 'Continue' })), 8, 0);
+    await tapTimes(page, await aimAt(page.getByRole('dialog').getByRole('button', { name: 'Continue' })), 8, 0);
     await afterTaps(page);
     await expect(page.getByText(HOME)).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -377,13 +299,13 @@ test.describe('a burst of 8 taps acts once', () => {
     await openHome(page);
     await scoreTwoExport(page);
     await countShares(page);
-    await tapTimes(page, await aimAt(page, page.getByRole('button', { name: 'Share Result with' })), 8, 0);
+    await tapTimes(page, await aimAt(page.getByRole('button', { name: 'Share Result with' })), 8, 0);
     await afterTaps(page);
     expect(await shares(page)).toBe(1);
 
     await asPhoneBrowser(page);
     const windows = countWindows(page);
-    await tapTimes(page, await aimAt(page, page.getByRole('button', { name: 'Download' })), 8, 0);
+    await tapTimes(page, await aimAt(page.getByRole('button', { name: 'Download' })), 8, 0);
     await afterTaps(page);
     expect(windows()).toBe(1);
   });

@@ -5,13 +5,23 @@ import { scoreOneLesion } from '../src/testing/score_one_case';
 import { FINGERTIP_MS } from '../src/utilities/tap_settle';
 import { PICTURE_LIMIT_MS, REPORT_LIMIT_MS, SHEET_LIMIT_MS } from '../src/utilities/work_limits';
 import { lesionAllNo, QUESTIONS_AFTER_OCCLUSION, startScoreOne } from './score_one_steps';
-import { scoreTwoExport, scoreTwoForm } from './score_two_steps';
+import { scoreTwoExport } from './score_two_steps';
 import { openHome, settled, snap, stackDepth } from './support';
+import {
+  aimAt,
+  diffuseCalculate,
+  doneDialogContinue,
+  editPencil,
+  proceed,
+  resultShown,
+  scoreOneCard,
+  scoreTwoCalculate,
+  type TapTarget,
+} from './tap_targets';
 import { appearedAt, countRefusals, noteAppearance, refusals, tapOnTime } from './timed_taps';
 
 test.describe.configure({ mode: 'parallel' });
 
-const HOME = 'Proceed with an option';
 const AGE = 'Age (Years)';
 const CLINICAL = {
   'QORVAN Score I.': '22',
@@ -28,80 +38,13 @@ async function clinicalForm(page: Page, card: string, extra: Readonly<Record<str
   return page.getByRole('button', { name: 'Calculate', exact: true });
 }
 
-/** The result screen of a clinical form is up, and its export was not opened under it. */
-async function resultShown(page: Page, title: string): Promise<void> {
-  await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Download' })).toHaveCount(0);
-  expect(await stackDepth(page)).toBe(3);
-}
-
-const pressedSegments = (page: Page) =>
-  page.getByRole('group', { name: /coronary tree/ }).getByRole('button', { pressed: true });
-
-interface Row {
-  readonly name: string;
-  /** Brings the app to the control and returns it. */
-  readonly arrange: (page: Page) => Promise<Locator>;
-  /** Holds once one tap has done its work, and only then. */
-  readonly oneTap: (page: Page) => Promise<void>;
-}
-
 // Each control lies over one of the next screen's: a second tap that got through would act there.
-const ROWS: readonly Row[] = [
-  {
-    name: '"Proceed" (under the check\'s "Calculate")',
-    arrange: async (page) => {
-      await startScoreOne(page);
-      await lesionAllNo(page, 1, ['5', '6']);
-      return page.getByRole('button', { name: 'Proceed' });
-    },
-    oneTap: async (page) => {
-      await expect(page.getByText('9. Diffusely diseased and narrowed segment?')).toBeVisible();
-      expect(await stackDepth(page)).toBe(3);
-    },
-  },
-  {
-    name: 'the QORVAN Score I card (over "Right Dominance")',
-    arrange: async (page) => page.getByRole('button', { name: 'QORVAN Score I', exact: true }),
-    oneTap: async (page) => {
-      await expect(page.getByText('Select Dominance Coronary System')).toBeVisible();
-      expect(await stackDepth(page)).toBe(2);
-    },
-  },
-  {
-    name: 'the edit pencil (over chip "4")',
-    arrange: async (page) => {
-      await startScoreOne(page);
-      await lesionAllNo(page, 1, ['5', '6']);
-      return page.getByRole('button', { name: 'Edit Lesion #1' });
-    },
-    oneTap: async (page) => {
-      await expect(page.getByText('Specify which segment(s) are diseased for Lesion #1.')).toBeVisible();
-      await expect(pressedSegments(page)).toHaveText(['5', '6']);
-    },
-  },
-  {
-    name: '"Calculate" on the diffuse check',
-    arrange: async (page) => {
-      await startScoreOne(page);
-      await lesionAllNo(page, 1, ['5', '6']);
-      await page.getByRole('button', { name: 'Proceed' }).click();
-      return page.getByRole('button', { name: 'Calculate', exact: true });
-    },
-    oneTap: async (page) => {
-      await expect(page.getByRole('heading', { name: 'QORVAN Score I overview' })).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Download' })).toHaveCount(0);
-      expect(await stackDepth(page)).toBe(1);
-    },
-  },
-  {
-    name: '"Calculate" on the Score II form',
-    arrange: async (page) => {
-      await scoreTwoForm(page);
-      return page.getByRole('button', { name: 'Calculate', exact: true });
-    },
-    oneTap: (page) => resultShown(page, 'QORVAN Score II overview'),
-  },
+const ROWS: readonly TapTarget[] = [
+  proceed,
+  scoreOneCard,
+  editPencil,
+  diffuseCalculate,
+  scoreTwoCalculate,
   {
     name: '"Calculate" on the Score 2020 form',
     arrange: (page) => clinicalForm(page, 'QORVAN Score 2020'),
@@ -135,30 +78,8 @@ const ROWS: readonly Row[] = [
       expect(await stackDepth(page)).toBe(2);
     },
   },
-  {
-    name: '"Continue" in the Done dialog (over a calculator card)',
-    arrange: async (page) => {
-      await scoreTwoExport(page);
-      await page.getByRole('button', { name: 'Done' }).click();
-      return page.getByRole('dialog').getByRole('button', { name: 'Continue' });
-    },
-    oneTap: async (page) => {
-      await expect(page.getByText(HOME)).toBeVisible();
-      await expect(page.getByRole('dialog')).toHaveCount(0);
-      expect(await stackDepth(page)).toBe(2);
-    },
-  },
+  doneDialogContinue,
 ];
-
-/** The centre of a control, once the screen it is on takes taps. */
-async function aimAt(control: Locator): Promise<{ x: number; y: number }> {
-  await expect(control).toBeVisible();
-  await control.scrollIntoViewIfNeeded();
-  await settled(control.page());
-  const box = await control.boundingBox();
-  if (!box) throw new Error('the control has no box');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
 
 const GAPS = [0, 200, 400, 600, FINGERTIP_MS];
 
