@@ -38,6 +38,19 @@ async function clinicalForm(page: Page, card: string, extra: Readonly<Record<str
   return page.getByRole('button', { name: 'Calculate', exact: true });
 }
 
+/** Opens lesion 1 of segments 5 and 6, every answer "No", for editing and steps with "Next" to the given page. */
+async function editLesionUpTo(page: Page, question: string): Promise<void> {
+  await startScoreOne(page);
+  await lesionAllNo(page, 1, ['5', '6']);
+  await page.getByRole('button', { name: 'Edit Lesion #1' }).click();
+  for (const title of ['Specify which segment(s)', '1. Total occlusion (T.O.)', ...QUESTIONS_AFTER_OCCLUSION]) {
+    await expect(page.getByText(title).first()).toBeVisible();
+    if (title === question) return;
+    await page.getByRole('button', { name: 'Next' }).click();
+  }
+  throw new Error(`no page "${question}" in the question flow`);
+}
+
 // Each control lies over one of the next screen's: a second tap that got through would act there.
 const ROWS: readonly TapTarget[] = [
   proceed,
@@ -63,14 +76,7 @@ const ROWS: readonly TapTarget[] = [
   {
     name: '"Next" on question 8 (over "Proceed")',
     arrange: async (page) => {
-      await startScoreOne(page);
-      await lesionAllNo(page, 1, ['5', '6']);
-      await page.getByRole('button', { name: 'Edit Lesion #1' }).click();
-      for (const title of ['Specify which segment(s)', '1. Total occlusion (T.O.)', ...QUESTIONS_AFTER_OCCLUSION]) {
-        await expect(page.getByText(title).first()).toBeVisible();
-        if (title === '8. Thrombus') break;
-        await page.getByRole('button', { name: 'Next' }).click();
-      }
+      await editLesionUpTo(page, '8. Thrombus');
       return page.getByRole('button', { name: 'Next' });
     },
     oneTap: async (page) => {
@@ -126,14 +132,7 @@ test.describe('a tap elsewhere 300 ms after the first acts', () => {
 
   test('"Yes" on question 8 after "Next" on question 7', async ({ page }) => {
     await openHome(page);
-    await startScoreOne(page);
-    await lesionAllNo(page, 1, ['5', '6']);
-    await page.getByRole('button', { name: 'Edit Lesion #1' }).click();
-    for (const title of ['Specify which segment(s)', '1. Total occlusion (T.O.)', ...QUESTIONS_AFTER_OCCLUSION]) {
-      await expect(page.getByText(title).first()).toBeVisible();
-      if (title === '7. Heavy calcification') break;
-      await page.getByRole('button', { name: 'Next' }).click();
-    }
+    await editLesionUpTo(page, '7. Heavy calcification');
     // Question 8 draws its answers where question 7 has them.
     const yes = await aimAt(page.getByRole('radio', { name: 'Yes', exact: true }));
     const next = await aimAt(page.getByRole('button', { name: 'Next' }));
@@ -159,14 +158,7 @@ test('"Yes" tapped 300 ms after a pre-filled page appears is taken or visibly re
   page,
 }) => {
   await openHome(page);
-  await startScoreOne(page);
-  await lesionAllNo(page, 1, ['5', '6']);
-  await page.getByRole('button', { name: 'Edit Lesion #1' }).click();
-  for (const title of ['Specify which segment(s)', '1. Total occlusion (T.O.)', ...QUESTIONS_AFTER_OCCLUSION]) {
-    await expect(page.getByText(title).first()).toBeVisible();
-    if (title === '4. Aorto Ostial lesion') break;
-    await page.getByRole('button', { name: 'Next' }).click();
-  }
+  await editLesionUpTo(page, '4. Aorto Ostial lesion');
   const question = '5. Severe Tortuosity';
   await noteAppearance(page, question);
   await countRefusals(page);

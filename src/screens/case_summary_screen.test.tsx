@@ -3,12 +3,16 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Dominance } from '../modal/dominance_modal';
-import type { TenYearInputs } from '../modal/kept_inputs';
 import { Patient } from '../modal/patient_detail';
 import { QorvanScoreTenYearOutput, QorvanScoreTwoOutput, QorvanScoreTwoYearOutput } from '../modal/qorvan_score_output';
 import { QSOneRepositoryImp } from '../repository/qorvan_score_one_repository';
 import { openOnTop, pressBack, stackDepth, tap } from '../testing/clinical_screens';
-import { scoreTwoComputed, tenYearComputed, twoYearComputed } from '../testing/clinical_results_case';
+import {
+  LATER_SHARED_CHANGES,
+  scoreTwoComputed,
+  tenYearComputed,
+  twoYearComputed,
+} from '../testing/clinical_results_case';
 import { scoreOneLesion } from '../testing/score_one_case';
 import { renderInNavigator } from '../testing/test_navigator';
 import { CaseSummaryScreen } from './case_summary_screen';
@@ -146,28 +150,22 @@ describe('CaseSummaryScreen', () => {
     expect(analytics.events).toEqual([]);
   });
 
-  it.each<[string, Partial<TenYearInputs>, string]>([
-    ['age', { age: 80 }, 'Age 80'],
-    ['CrCl', { creatinineClearance: 30 }, 'CrCl 30 mL/min'],
-    ['LVEF', { lvef: 25 }, 'LVEF 25 %'],
-    ['Score I', { qorvanScoreOne: 22 }, 'Score I 22 (typed)'],
-    ['COPD', { copd: true }, 'COPD yes'],
-    ['PVD', { pvd: true }, 'PVD yes'],
-    ['diabetes', { diabetes: true }, 'treated diabetes yes'],
-    ['smoking', { smoking: true }, 'smoking yes'],
-  ])('a later Score 2020 changing %s leaves the earlier blocks their own inputs', (_name, changed, later) => {
-    const dominance = fullCase();
-    tenYearComputed(dominance, new QorvanScoreTenYearOutput(13.45, 10.349, undefined, 16.25, 13.0501), changed);
-    renderInNavigator(<CaseSummaryScreen dominance={dominance} />);
-    const inputs = (title: string) => summaryBlock(title).getByText(/^Inputs: Score I /).textContent;
-    expect(inputs('QORVAN Score II')).toBe(
-      'Inputs: Score I 7 (typed), Age 65, CrCl 60 mL/min, LVEF 55 %, left main no, male, COPD no, PVD no',
-    );
-    expect(inputs('Logistic Clinical QORVAN Score')).toMatch(
-      /^Inputs: Score I 7 \(typed\), Age 65, CrCl 60 mL\/min, LVEF 55 %, COPD no, PVD no, diabetes no, smoking no,/,
-    );
-    expect(inputs('QORVAN Score 2020')).toContain(later);
-  });
+  it.each(LATER_SHARED_CHANGES)(
+    'a later Score 2020 changing %s leaves the earlier blocks their own inputs',
+    (_name, changed, later) => {
+      const dominance = fullCase();
+      tenYearComputed(dominance, new QorvanScoreTenYearOutput(13.45, 10.349, undefined, 16.25, 13.0501), changed);
+      renderInNavigator(<CaseSummaryScreen dominance={dominance} />);
+      const inputs = (title: string) => summaryBlock(title).getByText(/^Inputs: Score I /).textContent;
+      expect(inputs('QORVAN Score II')).toBe(
+        'Inputs: Score I 7 (typed), Age 65, CrCl 60 mL/min, LVEF 55 %, left main no, male, COPD no, PVD no',
+      );
+      expect(inputs('Logistic Clinical QORVAN Score')).toMatch(
+        /^Inputs: Score I 7 \(typed\), Age 65, CrCl 60 mL\/min, LVEF 55 %, COPD no, PVD no, diabetes no, smoking no,/,
+      );
+      expect(inputs('QORVAN Score 2020')).toContain(later);
+    },
+  );
 
   it.each<[string, (() => Promise<void>) | undefined, string]>([
     ['a browser that copies', async () => undefined, 'Summary copied. It holds no name, ID or date of birth.'],

@@ -51,6 +51,21 @@ export function twoYearComputed(
   storeTwoYear(dominance, { ...all, ...texts(all), ...numberTexts }, { ...all, output });
 }
 
+/**
+ * A later Score 2020 form changing one shared input: what it changes, and how that block's inputs line
+ * then reads it. The blocks computed before must keep their own.
+ */
+export const LATER_SHARED_CHANGES: readonly (readonly [string, Partial<TenYearInputs>, string])[] = [
+  ['age', { age: 80 }, 'Age 80'],
+  ['CrCl', { creatinineClearance: 30 }, 'CrCl 30 mL/min'],
+  ['LVEF', { lvef: 25 }, 'LVEF 25 %'],
+  ['Score I', { qorvanScoreOne: 22 }, 'Score I 22 (typed)'],
+  ['COPD', { copd: true }, 'COPD yes'],
+  ['PVD', { pvd: true }, 'PVD yes'],
+  ['diabetes', { diabetes: true }, 'treated diabetes yes'],
+  ['smoking', { smoking: true }, 'smoking yes'],
+];
+
 /** A Score 2020 calculation that succeeded with these inputs, stored as its form stores it. */
 export function tenYearComputed(
   dominance: CaseView,

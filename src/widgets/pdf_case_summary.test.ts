@@ -1,11 +1,15 @@
 import type { Content, ContentTable, DynamicContent } from 'pdfmake/interfaces';
 import { describe, expect, it } from 'vitest';
 import { Dominance } from '../modal/dominance_modal';
-import type { TenYearInputs } from '../modal/kept_inputs';
 import { Patient } from '../modal/patient_detail';
 import { QorvanScoreTenYearOutput, QorvanScoreTwoOutput, QorvanScoreTwoYearOutput } from '../modal/qorvan_score_output';
 import { QSOneRepositoryImp } from '../repository/qorvan_score_one_repository';
-import { scoreTwoComputed, tenYearComputed, twoYearComputed } from '../testing/clinical_results_case';
+import {
+  LATER_SHARED_CHANGES,
+  scoreTwoComputed,
+  tenYearComputed,
+  twoYearComputed,
+} from '../testing/clinical_results_case';
 import { RCA_OCCLUSION, scoreOneLesion } from '../testing/score_one_case';
 import { generateCaseSummaryPDF } from './pdf_case_summary';
 import { REPORT_LOGO, type ReportResources } from './report_resources';
@@ -47,29 +51,23 @@ function fourResults(): Dominance {
 }
 
 describe('generateCaseSummaryPDF', () => {
-  it.each<[string, Partial<TenYearInputs>, string]>([
-    ['age', { age: 80 }, 'Age 80'],
-    ['CrCl', { creatinineClearance: 30 }, 'CrCl 30 mL/min'],
-    ['LVEF', { lvef: 25 }, 'LVEF 25 %'],
-    ['Score I', { qorvanScoreOne: 22 }, 'Score I 22 (typed)'],
-    ['COPD', { copd: true }, 'COPD yes'],
-    ['PVD', { pvd: true }, 'PVD yes'],
-    ['diabetes', { diabetes: true }, 'treated diabetes yes'],
-    ['smoking', { smoking: true }, 'smoking yes'],
-  ])('a later Score 2020 changing %s leaves the earlier blocks their own inputs', (_name, changed, later) => {
-    const dominance = fourResults();
-    tenYearComputed(dominance, new QorvanScoreTenYearOutput(1, 2, undefined, 3, 4), changed);
-    const inputs = texts(generateCaseSummaryPDF(dominance, resources).content).filter((text) =>
-      text.startsWith('Inputs: '),
-    );
-    expect(inputs.slice(0, 3)).toEqual([
-      'Inputs: Right dominance, 2 lesions',
-      'Inputs: Score I 7 (typed), Age 65, CrCl 60 mL/min, LVEF 55 %, left main no, male, COPD no, PVD no',
-      'Inputs: Score I 7 (typed), Age 65, CrCl 60 mL/min, LVEF 55 %, COPD no, PVD no, diabetes no, smoking no, ' +
-        '3VD and/or left main yes, BMI 27.5 kg/m², stroke no, hemoglobin 13 g/dl, WBC 7.1 10⁹ cells/L',
-    ]);
-    expect(inputs[3]).toContain(later);
-  });
+  it.each(LATER_SHARED_CHANGES)(
+    'a later Score 2020 changing %s leaves the earlier blocks their own inputs',
+    (_name, changed, later) => {
+      const dominance = fourResults();
+      tenYearComputed(dominance, new QorvanScoreTenYearOutput(1, 2, undefined, 3, 4), changed);
+      const inputs = texts(generateCaseSummaryPDF(dominance, resources).content).filter((text) =>
+        text.startsWith('Inputs: '),
+      );
+      expect(inputs.slice(0, 3)).toEqual([
+        'Inputs: Right dominance, 2 lesions',
+        'Inputs: Score I 7 (typed), Age 65, CrCl 60 mL/min, LVEF 55 %, left main no, male, COPD no, PVD no',
+        'Inputs: Score I 7 (typed), Age 65, CrCl 60 mL/min, LVEF 55 %, COPD no, PVD no, diabetes no, smoking no, ' +
+          '3VD and/or left main yes, BMI 27.5 kg/m², stroke no, hemoglobin 13 g/dl, WBC 7.1 10⁹ cells/L',
+      ]);
+      expect(inputs[3]).toContain(later);
+    },
+  );
 
   it('prints the anatomy total, each lesion with its characteristics, and every result PCI first', () => {
     const drawn = texts(generateCaseSummaryPDF(fourResults(), resources).content);
