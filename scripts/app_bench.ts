@@ -29,6 +29,7 @@ import lighthouse from 'lighthouse';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumPath } from '../e2e/chromium_path';
+import { FINGERTIP_MS } from '../src/utilities/tap_settle';
 import { longestTask, median, type Timing } from './main_thread_tasks';
 
 const RUNS = Number(process.env.BENCH_APP_RUNS ?? 5);
@@ -37,7 +38,8 @@ const APP_PORT = Number(process.env.BENCH_APP_SERVE_PORT ?? 4398);
 const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? 4397);
 const THROTTLE = 4;
 /** Longer than the settle time in which a new screen ignores taps. */
-const SETTLE_MS = 700;
+// Past the fingertip guard, so a step's tap on a control lying where the last one was is not taken for a double tap.
+const SETTLE_MS = FINGERTIP_MS + 100;
 /** The work a tap starts after its screen shows counts too: the chart's capture runs 400 ms later. */
 const TAIL_MS = 1200;
 
