@@ -128,7 +128,8 @@ export function Navigator({ appConfig, first }: NavigatorProps) {
   }, [dispatchGuard]);
 
   useEffect(() => {
-    if (typeof window !== 'undefined') {
+    // What tests and browser journeys read; the production build leaves the hook out.
+    if (import.meta.env.DEV || import.meta.env.MODE === 'e2e') {
       window.__qorvanNavigation = { depth: () => stack.pages.length };
     }
   }, [stack]);
