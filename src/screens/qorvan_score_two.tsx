@@ -10,11 +10,11 @@ import { AnalyticsEvents } from '../utilities/analytics_events';
 import type { Sex } from '../utilities/cockcroft_gault';
 import { clinicalFormTexts } from '../utilities/string_consonants';
 import { BlocBuilder } from '../widgets/bloc_builder';
-import { ClinicalFormFrame } from '../widgets/clinical_form_frame';
-import { ClinicalFormState, type ClinicalFormDescription } from '../widgets/clinical_form_state';
+import { ClinicalFormFrame } from '../widgets/clinical/clinical_form_frame';
+import { ClinicalFormState, type ClinicalFormDescription } from '../widgets/clinical/clinical_form_state';
 import { NomogramToggle, ScoreTwoNomogram } from '../widgets/score_two_nomogram';
 import { useScreenSize } from '../widgets/screen_size';
-import { useClinicalForm } from '../widgets/use_clinical_form';
+import { useClinicalForm } from '../widgets/clinical/use_clinical_form';
 
 type Fields = typeof SCORE_TWO_FORM.fields;
 

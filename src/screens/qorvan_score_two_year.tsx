@@ -11,9 +11,9 @@ import { QSTwentyRepositoryImpl } from '../repository/qorvan_score_twenty_reposi
 import { AnalyticsEvents } from '../utilities/analytics_events';
 import { clinicalFormTexts } from '../utilities/string_consonants';
 import { BlocBuilder } from '../widgets/bloc_builder';
-import { ClinicalFormFrame } from '../widgets/clinical_form_frame';
-import { ClinicalFormState, type ClinicalFormDescription } from '../widgets/clinical_form_state';
-import { useClinicalForm } from '../widgets/use_clinical_form';
+import { ClinicalFormFrame } from '../widgets/clinical/clinical_form_frame';
+import { ClinicalFormState, type ClinicalFormDescription } from '../widgets/clinical/clinical_form_state';
+import { useClinicalForm } from '../widgets/clinical/use_clinical_form';
 
 type Fields = typeof TWO_YEAR_FORM.fields;
 
