@@ -85,7 +85,7 @@ export default tseslint.config(
   {
     // The calculators, the case model and the controllers run under plain Node.
     files: ['src/modal/**', 'src/repository/**', 'src/bloc/**', 'src/utilities/**'],
-    ignores: ['**/*.test.ts', 'src/repository/widget_image_converter.ts', 'src/utilities/app_config.ts'],
+    ignores: ['**/*.test.ts', 'src/repository/widget_image_converter.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
