@@ -5,10 +5,10 @@ import { initialiseAnalytics } from './firebase_services';
 import type { Analytics } from './utilities/analytics';
 import { AppConfig } from './utilities/app_config';
 import { recordError, recordedCrashReports, setCrashlyticsCollectionEnabled } from './utilities/crash_reporting';
-import { ErrorBoundary } from './widgets/error_boundary';
-import { runsAsInstalledApp } from './widgets/installed_app';
-import { isIosSafariTab, listenForInstallOffer } from './widgets/install_offer';
-import { loadWebFonts } from './widgets/web_fonts';
+import { ErrorBoundary } from './widgets/shell/error_boundary';
+import { runsAsInstalledApp } from './widgets/shell/installed_app';
+import { isIosSafariTab, listenForInstallOffer } from './widgets/shell/install_offer';
+import { loadWebFonts } from './widgets/shell/web_fonts';
 
 export async function main(): Promise<void> {
   void loadWebFonts();

@@ -1,8 +1,8 @@
 import { startTransition, useEffect } from 'react';
 import { AnalyticsEvents } from '../utilities/analytics_events';
 import { AppConfig } from '../utilities/app_config';
-import { useBuildContext } from '../widgets/build_context';
-import { useScreens } from '../widgets/screen_directory';
+import { useBuildContext } from '../widgets/shell/build_context';
+import { useScreens } from '../widgets/shell/screen_directory';
 import { useScreenSize } from '../widgets/screen_size';
 import './splash_screen.css';
 
