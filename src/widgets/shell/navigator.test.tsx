@@ -9,7 +9,7 @@ import { useBackHandler } from './back_handler';
 import { useBuildContext } from './build_context';
 import { CasePage } from './case_page';
 import { Navigator } from './navigator';
-import { pressBackKey } from '../testing/back_key';
+import { pressBackKey } from '../../testing/back_key';
 
 function Form() {
   const context = useBuildContext();
