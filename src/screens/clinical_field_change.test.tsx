@@ -27,14 +27,16 @@ const { AGE, CRCL } = vi.hoisted(() => ({ AGE: { min: 18, max: 100 }, CRCL: { mi
 vi.mock('../modal/clinical_form_fields', async (importOriginal) => {
   const real = await importOriginal<typeof import('../modal/clinical_form_fields')>();
   const creatinineClearance = { ...real.CREATININE_CLEARANCE, range: CRCL };
-  const changed = <F extends { readonly fields: typeof real.TEN_YEAR_FORM.fields }>(form: F): F => ({
-    ...form,
-    fields: {
-      ...form.fields,
-      age: { ...form.fields.age, range: AGE, printed: { label: 'Age (years)' }, summary: { label: 'age' } },
-      creatinineClearance: { ...form.fields.creatinineClearance, range: CRCL },
-    },
-  });
+  type Form = { readonly fields: { readonly age: object; readonly creatinineClearance: object } };
+  const changed = <F extends Form>(form: F): F =>
+    ({
+      ...form,
+      fields: {
+        ...form.fields,
+        age: { ...form.fields.age, range: AGE, printed: { label: 'Age (years)' }, summary: { label: 'age' } },
+        creatinineClearance: { ...form.fields.creatinineClearance, range: CRCL },
+      },
+    }) as F;
   return {
     ...real,
     CREATININE_CLEARANCE: creatinineClearance,
