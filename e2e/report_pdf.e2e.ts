@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { CASE_SUMMARY_REPORT } from '../src/widgets/report_kinds';
+import { CASE_SUMMARY_REPORT } from '../src/widgets/pdf_generator/document/report_kinds';
 import type { PatientVariant } from './harness/report_harness';
 import { fromBase64, readPdf, type PdfText } from './pdf_text';
 import { harnessUrl } from './support';

@@ -15,7 +15,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { build, createServer, preview } from 'vite';
 import { chromiumPath } from '../e2e/chromium_path';
 import { longestTask, median, type Timing } from './main_thread_tasks';
-import { CASE_SUMMARY_REPORT } from '../src/widgets/report_kinds';
+import { CASE_SUMMARY_REPORT } from '../src/widgets/pdf_generator/document/report_kinds';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const FLOW_RUNS = Number(process.env.BENCH_FLOW_RUNS ?? 3);

@@ -1,7 +1,7 @@
 import { Patient } from '../../src/modal/patient_detail';
-import type { ReportEngine } from '../../src/widgets/pdf_engine';
-import { reportEngine } from '../../src/widgets/report_engine_loader';
-import type { UnprintedReason } from '../../src/widgets/unprintable_text';
+import type { ReportEngine } from '../../src/widgets/pdf_generator/engine/pdf_engine';
+import { reportEngine } from '../../src/widgets/pdf_generator/engine/report_engine_loader';
+import type { UnprintedReason } from '../../src/widgets/pdf_generator/document/unprintable_text';
 import { chartPng, fullCase, fullPatient } from './report_cases';
 
 /** Patient data of a test report: none at all, an empty record, full data, or full data under a given name. */
@@ -31,7 +31,9 @@ async function report(index: number, lesions: number, patient: PatientVariant, n
 
 let inPage: Promise<ReportEngine> | undefined;
 const pageEngine = (): Promise<ReportEngine> =>
-  (inPage ??= import('../../src/widgets/pdf_engine').then((module) => module.loadReportEngine(document.baseURI)));
+  (inPage ??= import('../../src/widgets/pdf_generator/engine/pdf_engine').then((module) =>
+    module.loadReportEngine(document.baseURI),
+  ));
 
 const harness = {
   /** The report of a calculator index for a full case, as base64 PDF bytes. */

@@ -23,8 +23,8 @@ import { QorvanScoreTwoYearResult } from './qorvan_score_two_year_result';
 
 const shareFile = vi.hoisted(() => vi.fn());
 const engine = vi.hoisted(() => ({ fail: false }));
-vi.mock('../widgets/share_file', () => ({ shareFile }));
-vi.mock('../widgets/report_engine_loader', () => ({
+vi.mock('../widgets/pdf_generator/handover/share_file', () => ({ shareFile }));
+vi.mock('../widgets/pdf_generator/engine/report_engine_loader', () => ({
   reportEngine: async () => ({
     build: async () => {
       if (engine.fail) throw new Error('no report');
@@ -33,8 +33,8 @@ vi.mock('../widgets/report_engine_loader', () => ({
   }),
 }));
 
-vi.mock('../repository/widget_image_converter', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../repository/widget_image_converter')>()),
+vi.mock('../repository/capture/widget_image_converter', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../repository/capture/widget_image_converter')>()),
   capturePng: vi.fn(async () => undefined),
   pictureToPng: vi.fn(async () => undefined),
 }));

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import type { Dominance } from '../modal/dominance_modal';
 import { caseWithLesions } from '../testing/score_one_case';
-import { useBuildContext } from '../widgets/build_context';
+import { useBuildContext } from '../widgets/shell/build_context';
 import { renderInNavigator } from '../testing/test_navigator';
 import { DiffuselyCheck } from './check_screen';
 

@@ -12,8 +12,8 @@ import {
 } from '../repository/diffuse_segments';
 import { QSOneRepositoryImp } from '../repository/qorvan_score_one_repository';
 import { PREVIOUS_LABEL, scoreOneEntryTexts as texts } from '../utilities/string_consonants';
-import { useBuildContext } from '../widgets/build_context';
-import { useScreens } from '../widgets/screen_directory';
+import { useBuildContext } from '../widgets/shell/build_context';
+import { useScreens } from '../widgets/shell/screen_directory';
 import { CustomButton } from '../widgets/custom_button';
 import { CustomHelpButton } from '../widgets/custom_help_button';
 import { CustomSwitch } from '../widgets/custom_switch';

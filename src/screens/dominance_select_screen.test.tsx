@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Dominance } from '../modal/dominance_modal';
-import { useBuildContext } from '../widgets/build_context';
+import { useBuildContext } from '../widgets/shell/build_context';
 import { renderInNavigator } from '../testing/test_navigator';
 import { DominanceScreen } from './dominance_select_screen';
 

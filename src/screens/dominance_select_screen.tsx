@@ -13,9 +13,9 @@ import {
   RIGHT_DOMINANCE_TITLE,
 } from '../utilities/string_consonants';
 import { AutoSizeText } from '../widgets/auto_size_text';
-import { useBackHandler } from '../widgets/back_handler';
-import { useBuildContext } from '../widgets/build_context';
-import { useScreens } from '../widgets/screen_directory';
+import { useBackHandler } from '../widgets/shell/back_handler';
+import { useBuildContext } from '../widgets/shell/build_context';
+import { useScreens } from '../widgets/shell/screen_directory';
 import { DominanceSelector } from '../widgets/dominance_selection_card';
 import { useScreenSize } from '../widgets/screen_size';
 import './dominance_select_screen.css';

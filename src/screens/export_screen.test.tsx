@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Dominance } from '../modal/dominance_modal';
 import { Patient } from '../modal/patient_detail';
 import { QorvanScoreTenYearOutput, QorvanScoreTwoOutput, QorvanScoreTwoYearOutput } from '../modal/qorvan_score_output';
-import { pictureToPng } from '../repository/widget_image_converter';
+import { pictureToPng } from '../repository/capture/widget_image_converter';
 import { pressBack } from '../testing/clinical_screens';
 import { renderInNavigator, TEST_SCREENS } from '../testing/test_navigator';
 
@@ -16,7 +16,7 @@ const engine = vi.hoisted(() => ({
 const shareFile = vi.hoisted(() => vi.fn());
 const printPdf = vi.hoisted(() => vi.fn());
 
-vi.mock('../widgets/report_engine_loader', () => ({
+vi.mock('../widgets/pdf_generator/engine/report_engine_loader', () => ({
   reportEngine: async () => ({
     build: async (index: number, dominance: Dominance) => {
       if (engine.fail) throw new Error('no report');
@@ -25,16 +25,16 @@ vi.mock('../widgets/report_engine_loader', () => ({
     },
   }),
 }));
-vi.mock('../widgets/share_file', () => ({ shareFile }));
-vi.mock('../repository/widget_image_converter', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../repository/widget_image_converter')>()),
+vi.mock('../widgets/pdf_generator/handover/share_file', () => ({ shareFile }));
+vi.mock('../repository/capture/widget_image_converter', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../repository/capture/widget_image_converter')>()),
   pictureToPng: vi.fn(),
 }));
 const drawChart = vi.mocked(pictureToPng);
 const CHART = Uint8Array.from([0x89, 0x50, 0x4e, 0x47]);
-vi.mock('../widgets/print_pdf', () => ({ printPdf }));
+vi.mock('../widgets/pdf_generator/handover/print_pdf', () => ({ printPdf }));
 const releaseReports = vi.hoisted(() => vi.fn());
-vi.mock('../widgets/report_windows', () => ({ releaseReports }));
+vi.mock('../widgets/pdf_generator/handover/report_windows', () => ({ releaseReports }));
 // The home screen stands in by telling whether it got the same case.
 const homeCases = vi.hoisted(() => [] as Dominance[]);
 vi.mock('./home_screen', () => ({

@@ -10,16 +10,16 @@ import { AnalyticsEvents } from '../utilities/analytics_events';
 import { clinicalFormTexts, clinicalQuestionTexts as q } from '../utilities/string_consonants';
 import { LEFT_MAIN, tenYearStartValues, THREE_VESSEL, type TenYearFormValues } from '../utilities/ten_year_form_values';
 import { BlocBuilder } from '../widgets/bloc_builder';
-import { ClinicalFormFrame } from '../widgets/clinical_form_frame';
-import { ClinicalFormState, type ClinicalFormDescription } from '../widgets/clinical_form_state';
+import { ClinicalFormFrame } from '../widgets/clinical/clinical_form_frame';
+import { ClinicalFormState, type ClinicalFormDescription } from '../widgets/clinical/clinical_form_state';
 import {
   ChoiceQuestion,
   ClinicalNumberQuestions,
   QuestionHeading,
   radioRows,
   type RadioOption,
-} from '../widgets/clinical_questions';
-import { useClinicalForm } from '../widgets/use_clinical_form';
+} from '../widgets/clinical/clinical_questions';
+import { useClinicalForm } from '../widgets/clinical/use_clinical_form';
 
 type Switch = 'copd' | 'pvd' | 'diabetes' | 'insulin' | 'smoking';
 

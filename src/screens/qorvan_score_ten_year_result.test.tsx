@@ -3,13 +3,13 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Dominance } from '../modal/dominance_modal';
 import { QorvanScoreTenYearOutput } from '../modal/qorvan_score_output';
-import { capturePng, pictureToPng } from '../repository/widget_image_converter';
+import { capturePng, pictureToPng } from '../repository/capture/widget_image_converter';
 import { openOnTop, pressBack, stackDepth, tap } from '../testing/clinical_screens';
 import { LEGEND_BAND } from '../utilities/comparison_chart_picture';
 import { CAPTURE_DELAY_MS, QorvanScoreTenYearResult } from './qorvan_score_ten_year_result';
 
-vi.mock('../repository/widget_image_converter', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../repository/widget_image_converter')>()),
+vi.mock('../repository/capture/widget_image_converter', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../repository/capture/widget_image_converter')>()),
   capturePng: vi.fn(),
   pictureToPng: vi.fn(),
 }));

@@ -1,16 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CaseView } from '../modal/case_view';
 import { storeTenYearPicture } from '../repository/case_updates';
-import { capturePng, measureText, setPictureSource } from '../repository/widget_image_converter';
+import { capturePng, measureText, setPictureSource } from '../repository/capture/widget_image_converter';
 import { comparisonChartWithLegend } from '../utilities/comparison_chart_picture';
 import { clinicalResultTexts as texts } from '../utilities/string_consonants';
 import { backExitPopup } from '../widgets/back_exit_popup';
-import { useBackHandler } from '../widgets/back_handler';
+import { useBackHandler } from '../widgets/shell/back_handler';
 import { useAfterFirstFrame } from '../widgets/use_after_first_frame';
-import { useBuildContext } from '../widgets/build_context';
-import { drawChartPicture, rememberChartSize } from '../widgets/chart_picture';
-import { useScreens } from '../widgets/screen_directory';
-import { ClinicalResultFrame, ResultDivider, ResultHeading, ResultLine } from '../widgets/clinical_result_frame';
+import { useBuildContext } from '../widgets/shell/build_context';
+import { drawChartPicture, rememberChartSize } from '../repository/capture/chart_picture';
+import { useScreens } from '../widgets/shell/screen_directory';
+import {
+  ClinicalResultFrame,
+  ResultDivider,
+  ResultHeading,
+  ResultLine,
+} from '../widgets/clinical/clinical_result_frame';
 import { ChartLegend, CustomBar } from '../widgets/cutsom_bar';
 import { useScreenSize } from '../widgets/screen_size';
 import './qorvan_score_ten_year_result.css';

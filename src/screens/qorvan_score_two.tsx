@@ -16,18 +16,18 @@ import {
   qorvanScoreTwohints as help,
 } from '../utilities/string_consonants';
 import { BlocBuilder } from '../widgets/bloc_builder';
-import { ClinicalFormFrame } from '../widgets/clinical_form_frame';
-import { ClinicalFormState, type ClinicalFormDescription } from '../widgets/clinical_form_state';
+import { ClinicalFormFrame } from '../widgets/clinical/clinical_form_frame';
+import { ClinicalFormState, type ClinicalFormDescription } from '../widgets/clinical/clinical_form_state';
 import {
   ChoiceQuestion,
   ClinicalNumberQuestions,
   QuestionHeading,
   radioRows,
   type RadioOption,
-} from '../widgets/clinical_questions';
+} from '../widgets/clinical/clinical_questions';
 import { NomogramToggle, ScoreTwoNomogram } from '../widgets/score_two_nomogram';
 import { useScreenSize } from '../widgets/screen_size';
-import { useClinicalForm } from '../widgets/use_clinical_form';
+import { useClinicalForm } from '../widgets/clinical/use_clinical_form';
 
 const GENDER_OPTIONS: readonly RadioOption[] = [
   { name: q.male, value: 0 },

@@ -15,10 +15,10 @@ import { clinicalFormTexts, clinicalQuestionTexts as q, unitTexts } from '../uti
 import { TextHolder } from '../utilities/text_holder';
 import { twoYearStartValues } from '../utilities/two_year_form_values';
 import { BlocBuilder } from '../widgets/bloc_builder';
-import { ClinicalFormFrame } from '../widgets/clinical_form_frame';
-import { ClinicalFormState, type ClinicalFormDescription } from '../widgets/clinical_form_state';
-import { ClinicalNumberQuestions, NumberQuestion, QuestionHeading } from '../widgets/clinical_questions';
-import { useClinicalForm } from '../widgets/use_clinical_form';
+import { ClinicalFormFrame } from '../widgets/clinical/clinical_form_frame';
+import { ClinicalFormState, type ClinicalFormDescription } from '../widgets/clinical/clinical_form_state';
+import { ClinicalNumberQuestions, NumberQuestion, QuestionHeading } from '../widgets/clinical/clinical_questions';
+import { useClinicalForm } from '../widgets/clinical/use_clinical_form';
 
 type Switch = 'copd' | 'pvd' | 'diabetes' | 'smoking' | 'threeVesselOrLeftMain' | 'stroke';
 

@@ -2,15 +2,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Dominance, type Lesion } from '../modal/dominance_modal';
-import { capturePng } from '../repository/widget_image_converter';
+import { capturePng } from '../repository/capture/widget_image_converter';
 import { installCarouselStubs } from '../testing/carousel_stubs';
 import { buildLesion, type LesionAnswers } from '../testing/lesion_builder';
 import { renderInNavigator } from '../testing/test_navigator';
 import { TAP_SETTLE_MS } from '../utilities/tap_settle';
 import { QuestionScreen, SWITCH_OFF_DELAY_MS } from './question_screen';
 
-vi.mock('../repository/widget_image_converter', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../repository/widget_image_converter')>()),
+vi.mock('../repository/capture/widget_image_converter', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../repository/capture/widget_image_converter')>()),
   capturePng: vi.fn(),
 }));
 // The lesion list stands in as the screen the flow hands the case to.
