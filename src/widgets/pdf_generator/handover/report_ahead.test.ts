@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { CaseView } from '../../../modal/case_view';
 import { Dominance } from '../../../modal/dominance_modal';
 import { Patient } from '../../../modal/patient_detail';
-import { QorvanScoreTenYearOutput, QorvanScoreTwoOutput, QorvanScoreTwoYearOutput } from '../../../modal/qorvan_score_output';
+import {
+  QorvanScoreTenYearOutput,
+  QorvanScoreTwoOutput,
+  QorvanScoreTwoYearOutput,
+} from '../../../modal/qorvan_score_output';
 import { hasCaseResult } from '../../../repository/case_contents';
 import { caseSummary } from '../../../repository/case_summary';
 import {
