@@ -133,7 +133,7 @@ test.describe('start-up', () => {
     await catchSharedFiles(page);
     await page.getByRole('button', { name: 'Share Result with' }).click();
     await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
-    const pdf = await readPdf(fromBase64((await sharedFiles(page))[0] ?? ''));
+    const pdf = await readPdf(fromBase64((await sharedFiles(page))[0]?.bytes ?? ''));
     expect(pdf.pages[0]).toContain('Name: Ana Díaz');
     await expect(page.getByText('could not print some characters', { exact: false })).toHaveCount(0);
   });

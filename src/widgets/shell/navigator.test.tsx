@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { MemoryAnalytics } from '../../utilities/analytics';
@@ -9,6 +9,7 @@ import { useBackHandler } from './back_handler';
 import { useBuildContext } from './build_context';
 import { CasePage } from './case_page';
 import { Navigator } from './navigator';
+import { pressBackKey } from '../../testing/back_key';
 
 function Form() {
   const context = useBuildContext();
@@ -99,13 +100,6 @@ function renderApp() {
   render(<Navigator appConfig={new AppConfig('QORVAN Score', new MemoryAnalytics())} first={<Form />} />);
 }
 
-async function pressBack() {
-  await act(async () => {
-    window.history.back();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
-}
-
 describe('Navigator', () => {
   it('keeps the state of a screen below the top', () => {
     renderApp();
@@ -127,9 +121,9 @@ describe('Navigator', () => {
   it('routes the back key to the top screen handler instead of unwinding', async () => {
     renderApp();
     fireEvent.click(screen.getByText('Calculate'));
-    await pressBack();
+    await pressBackKey();
     await waitFor(() => expect(screen.getByText('Result, back presses: 1')).toBeTruthy());
-    await pressBack();
+    await pressBackKey();
     await waitFor(() => expect(screen.getByText('Result, back presses: 2')).toBeTruthy());
     expect(window.__qorvanNavigation?.depth()).toBe(2);
   });
@@ -138,7 +132,7 @@ describe('Navigator', () => {
     renderApp();
     fireEvent.click(screen.getByText('Open plain'));
     expect(window.__qorvanNavigation?.depth()).toBe(2);
-    await pressBack();
+    await pressBackKey();
     await waitFor(() => expect(window.__qorvanNavigation?.depth()).toBe(1));
     expect(screen.getByText('Calculate')).toBeTruthy();
   });
