@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { CalculatorState } from '../../bloc/calculator_state';
+import type { FieldTable } from '../../modal/clinical_field';
 import type { AnalyticsEventName } from '../../utilities/analytics_events';
 import { backExitPopup } from '../back_exit_popup';
 import { useBackHandler, usePageKey } from '../shell/back_handler';
@@ -10,7 +11,7 @@ import { useScreens } from '../shell/screen_directory';
 import { useRedraw } from '../use_redraw';
 
 /** The part of a form's state the hook follows. */
-type FollowedForm = Pick<ClinicalFormState<string, unknown, never>, 'bloc' | 'onState' | 'inputs'>;
+type FollowedForm = Pick<ClinicalFormState<FieldTable, never>, 'bloc' | 'onState' | 'inputs'>;
 
 /**
  * Keeps a clinical form's state for the screen's life, logs the screen's
