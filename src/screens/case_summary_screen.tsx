@@ -11,7 +11,6 @@ import { CustomButton } from '../widgets/custom_button';
 import { ChartLegend, CustomBar } from '../widgets/cutsom_bar';
 import { copyText } from '../widgets/copy_text';
 import { CopyIcon, ShareIcon } from '../widgets/icons';
-import { CASE_SUMMARY_REPORT } from '../widgets/pdf_generator/document/report_kinds';
 import { useScreenSize } from '../widgets/screen_size';
 import { useReportHandover } from '../widgets/pdf_generator/handover/use_report_handover';
 import { rem } from '../widgets/font_size';
@@ -87,7 +86,7 @@ export function CaseSummaryScreen({ dominance }: { dominance: CaseView }) {
 
   // Built ahead and handed over as on the export screens; the summary counts no analytics event.
   const patient = useMemo(() => dominance.patient ?? new Patient(), [dominance]);
-  const { download, share, unprinted } = useReportHandover({ index: CASE_SUMMARY_REPORT, dominance, patient });
+  const { download, share, unprinted } = useReportHandover({ report: 'caseSummary', dominance, patient });
 
   const copy = async () => {
     const copied = await copyText(caseSummaryText(summary));
