@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { CalculatorState } from '../../bloc/calculator_state';
 import type { FieldTable } from '../../modal/clinical_field';
 import type { AnalyticsEventName } from '../../utilities/analytics_events';
@@ -8,6 +8,7 @@ import { useBuildContext } from '../shell/build_context';
 import type { ClinicalFormState } from './clinical_form_state';
 import { askWhileHolding } from '../shell/leave_prompt';
 import { useScreens } from '../shell/screen_directory';
+import { useRedraw } from '../use_redraw';
 
 /** The part of a form's state the hook follows. */
 type FollowedForm = Pick<ClinicalFormState<FieldTable, never>, 'bloc' | 'onState' | 'inputs'>;
@@ -24,13 +25,15 @@ export function useClinicalForm<F extends FollowedForm>(
   const context = useBuildContext();
   const pageKey = usePageKey();
   const screens = useScreens();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const [state] = useState(() => create(redraw));
   // The inputs reach the case only at "Calculate": until then, what was typed or chosen since
   // the form opened counts as data for the leave prompt.
   const [opened] = useState(() => JSON.stringify(state.inputs));
   useEffect(() => askWhileHolding(() => JSON.stringify(state.inputs) !== opened), [state, opened]);
 
+  // No dependency list, on purpose: the usage figures count every drawing of a screen, not its
+  // openings, and a figure must mean the same in every version of the app.
   useEffect(() => {
     context.appConfig.analytics.logEvent(analyticsEvent);
   });
