@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ReportName } from '../modal/calculators';
 import { Dominance } from '../modal/dominance_modal';
 import { Patient } from '../modal/patient_detail';
 import { QorvanScoreTenYearOutput, QorvanScoreTwoOutput, QorvanScoreTwoYearOutput } from '../modal/qorvan_score_output';
@@ -27,7 +28,7 @@ const engine = vi.hoisted(() => ({ fail: false, charts: [] as (Uint8Array | unde
 vi.mock('../widgets/pdf_generator/handover/share_file', () => ({ shareFile }));
 vi.mock('../widgets/pdf_generator/engine/report_engine_loader', () => ({
   reportEngine: async () => ({
-    build: async (_index: number, dominance: Dominance) => {
+    build: async (_report: ReportName, dominance: Dominance) => {
       engine.charts.push(dominance.tenYearResult?.graphImage);
       if (engine.fail) throw new Error('no report');
       return { bytes: Uint8Array.from([0x25, 0x50, 0x44, 0x46]), unprinted: undefined };

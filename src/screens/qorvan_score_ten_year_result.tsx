@@ -72,7 +72,7 @@ export function QorvanScoreTenYearResult({ dominance }: { dominance: CaseView })
     <ClinicalResultFrame
       title={texts.tenYearTitle}
       onPrevious={() => context.pop()}
-      onContinue={() => context.clear(screens.exportScreen(dominance, 2))}
+      onContinue={() => context.clear(screens.exportScreen(dominance, 'tenYear'))}
     >
       {output !== undefined && (
         <>
