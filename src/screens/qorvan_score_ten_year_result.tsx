@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CaseView } from '../modal/case_view';
 import { capturePng, measureText, setPictureSource } from '../repository/capture/widget_image_converter';
+import { CHART_CAPTURE_MARK } from '../utilities/comparison_chart';
 import { comparisonChartWithLegend } from '../utilities/comparison_chart_picture';
 import { clinicalResultTexts as texts } from '../utilities/string_consonants';
 import { backExitPopup } from '../widgets/back_exit_popup';
@@ -50,6 +51,7 @@ export function QorvanScoreTenYearResult({ dominance }: { dominance: CaseView })
     if (output === undefined || !chartDrawn) return undefined;
     const timer = setTimeout(() => {
       captureStarted.current = true;
+      performance.mark(CHART_CAPTURE_MARK);
       // The capture takes the chart as shown now; the risks need not wait for its encoding, which the
       // report waits for instead.
       keepCapturedChart(output, capturePng(captureKey));
