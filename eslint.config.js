@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import path from 'node:path';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
@@ -18,6 +19,48 @@ const ENTRY = [
   './src/start_up.tsx',
 ];
 
+// Layers that run under plain Node, tested without a browser.
+const PLAIN_NODE = ['src/modal/**', 'src/bloc/**', 'src/repository/**', 'src/utilities/**'];
+
+// Globals only a browser has (window, document, workers, canvases, frames...); those Node shares with it (URL, Blob,
+// TextEncoder, timers) stay allowed, except the network, the device's storage and navigator, newer Node has too.
+const SHARED_WITH_NODE = new Set([...Object.keys(globals.node), ...Object.keys(globals.es2021)]);
+const DEVICE_AND_NETWORK = ['navigator', 'localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest', 'WebSocket'];
+const BROWSER_ONLY = [
+  ...new Set([...Object.keys(globals.browser).filter((name) => !SHARED_WITH_NODE.has(name)), ...DEVICE_AND_NETWORK]),
+];
+const NO_BROWSER =
+  'This code runs under plain Node: take what it needs as an argument, or move the browser code to widgets/ (pictures: repository/capture/).';
+
+// File names of the rooms below widgets/: a file named so at its root belongs in its room.
+const ROOMS = [
+  ['pdf_generator/', /^(pdf_|report_|print_|bidi_text|unprintable_text|share_file|save_file|use_report_)/],
+  [
+    'shell/',
+    new RegExp(
+      '^(navigator|build_context|case_page|dialog_layer|tap_guard|screen_directory|screen_loading|service_worker|' +
+        'offline_|web_fonts|leave_prompt|app_update|update_|install_|installed_app|back_handler|error_boundary|' +
+        'part_not_loaded|transient_messages)',
+    ),
+  ],
+  ['clinical/', /^(clinical_|creatinine_clearance|use_clinical_form)/],
+];
+const ROOM_MESSAGE = 'Report and shell code sit in widgets/pdf_generator/ and widgets/shell/, not at widgets/ root.';
+
+/** A file at widgets/' root named as a report, shell or clinical frame file belongs in that room's folder. */
+const widgetsRoot = {
+  meta: { type: 'problem', schema: [], messages: { room: 'Move {{file}} into widgets/{{room}}.' } },
+  create(context) {
+    const file = path.basename(context.filename);
+    const room = ROOMS.find(([, name]) => name.test(file));
+    return {
+      Program(node) {
+        if (room) context.report({ node, messageId: 'room', data: { file, room: room[0] } });
+      },
+    };
+  },
+};
+
 const above = (layer, higher) => ({
   target: layer,
   from: higher,
@@ -25,7 +68,7 @@ const above = (layer, higher) => ({
 });
 
 export default tseslint.config(
-  { ignores: ['dist', 'dev-dist', 'node_modules', 'test-results', 'playwright-report', 'artifacts'] },
+  { ignores: ['dist', 'dist-e2e', 'dev-dist', 'node_modules', 'test-results', 'playwright-report', 'artifacts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   // Scripts the service worker imports run in its own global scope.
@@ -72,6 +115,13 @@ export default tseslint.config(
               message: 'Change the case through a case operation in repository/.',
             },
             {
+              // The report's description reads nothing but the case it is given.
+              target: './src/widgets/pdf_generator/document',
+              from: ['./src/widgets', ...CONTROLLERS, './src/repository/capture'],
+              except: ['./pdf_generator/document'],
+              message: "The report's description imports only the case, its rules and utilities.",
+            },
+            {
               // Screens reach each other through the screen directory.
               target: './src/screens',
               from: './src/screens/*.tsx',
@@ -84,8 +134,8 @@ export default tseslint.config(
   },
   {
     // The calculators, the case model and the controllers run under plain Node.
-    files: ['src/modal/**', 'src/repository/**', 'src/bloc/**', 'src/utilities/**'],
-    ignores: ['**/*.test.ts', 'src/repository/widget_image_converter.ts', 'src/utilities/app_config.ts'],
+    files: [...PLAIN_NODE, 'src/repository/capture/**'],
+    ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -100,6 +150,43 @@ export default tseslint.config(
             '../screens/*',
             '**/widgets/*',
             '**/screens/*',
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // ...and so does the report's description, which reads nothing but the case it is given.
+    files: ['src/widgets/pdf_generator/document/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: ['react', 'react-dom', 'react/*', 'react-dom/*', '*.css'] }],
+    },
+  },
+  {
+    // No browser global in code that must run under plain Node; painting pictures is the one exception.
+    files: [...PLAIN_NODE, 'src/widgets/pdf_generator/document/**'],
+    ignores: ['src/repository/capture/**'],
+    rules: {
+      'no-restricted-globals': ['error', ...BROWSER_ONLY.map((name) => ({ name, message: NO_BROWSER }))],
+      'no-restricted-properties': [
+        'error',
+        ...BROWSER_ONLY.map((property) => ({ object: 'globalThis', property, message: NO_BROWSER })),
+      ],
+    },
+  },
+  {
+    // The controls sit at widgets/' root; the report, the shell and the clinical frames have folders of their own.
+    files: ['src/widgets/*.{ts,tsx}'],
+    plugins: { layout: { rules: { 'widgets-root': widgetsRoot } } },
+    rules: {
+      'layout/widgets-root': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['pdfmake', 'pdfmake/*', 'fontkit', 'fontkit/*', 'bidi-js'], message: ROOM_MESSAGE },
+            { group: ['workbox-window', 'virtual:pwa-register', 'virtual:pwa-register/*'], message: ROOM_MESSAGE },
           ],
         },
       ],

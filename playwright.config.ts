@@ -7,7 +7,8 @@ export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   forbidOnly: !!process.env.CI,
-  retries: process.env.CI ? 1 : 0,
+  // A journey that fails once fails the run: a retry would hide a flake.
+  retries: 0,
   workers: process.env.CI ? 4 : 6,
   timeout: 60_000,
   outputDir: process.env.E2E_OUTPUT ?? 'test-results',
@@ -40,17 +41,19 @@ export default defineConfig({
   ],
   webServer: [
     {
-      // The built application, as a phone receives it.
-      command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock --outDir ${distDir}`,
+      // The application built as a phone receives it, from the code as it is now, plus the test
+      // hooks the journeys read (`--mode e2e`; the production build carries none).
+      command: `npx vite build --mode e2e --logLevel error --outDir ${distDir} --emptyOutDir && npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock --outDir ${distDir}`,
       url: `http://127.0.0.1:${port}/`,
-      reuseExistingServer: !process.env.CI,
-      timeout: 60_000,
+      // A server already on the port could be another copy's: the run fails instead of testing it.
+      reuseExistingServer: false,
+      timeout: 180_000,
     },
     {
       // Source modules for the harness pages under e2e/harness.
       command: `npx vite --host 127.0.0.1 --port ${harnessPort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${harnessPort}/e2e/harness/index.html`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 60_000,
     },
   ],

@@ -29,9 +29,20 @@ const MODES: readonly Mode[] = [
   },
 ];
 
+/** Waits for the entry animations and transitions to end, so contrast is judged on the resting colours. */
+async function animationsEnded(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    // One frame first: an animation or transition starts on the frame after the change that begins it.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const ending = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getTiming().iterations !== Infinity);
+    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+  });
+}
+
 async function scan(page: Page, mode: Mode, screen: string, findings: Findings): Promise<void> {
-  // Let entry animations and transitions settle so contrast is judged on the resting colours.
-  await page.waitForTimeout(350);
+  await animationsEnded(page);
   if (mode.shots) await snap(page, `${mode.shots}_${screen.replace(/[^a-z0-9]+/gi, '_').toLowerCase()}`);
   const result = await new AxeBuilder({ page }).analyze();
   for (const violation of result.violations) {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fromBase64, readPdf } from './pdf_text';
+import { catchSharedFiles, sharedFile } from './share_stand_in';
 import { openHome, settled, snap } from './support';
 
 const PRIMARY = [0x00, 0xaf, 0xef];
@@ -114,21 +115,9 @@ test.describe('pictures drawn from their data', () => {
       if (box) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     }
     await expect(exportTitle).toBeVisible();
-    await page.evaluate(() => {
-      Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-      Object.defineProperty(navigator, 'share', {
-        configurable: true,
-        value: async (data: ShareData) => {
-          const bytes = new Uint8Array((await data.files?.[0]?.arrayBuffer()) ?? new ArrayBuffer(0));
-          let binary = '';
-          for (const byte of bytes) binary += String.fromCharCode(byte);
-          Object.assign(window, { sharedPdf: btoa(binary) });
-        },
-      });
-    });
+    await catchSharedFiles(page);
     await shareButton.click();
-    const shared = await page.waitForFunction(() => (window as unknown as { sharedPdf?: string }).sharedPdf);
-    const pdf = await readPdf(fromBase64((await shared.jsonValue()) as string));
+    const pdf = await readPdf(fromBase64((await sharedFile(page)).bytes));
     // The report logo and the chart.
     expect(pdf.images.reduce((sum, count) => sum + count, 0)).toBe(2);
     // The input rows of this case fill the first page to its foot; the results follow on the next, none is blank.

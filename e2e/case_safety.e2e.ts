@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { leftMainScoreOne } from './score_one_steps';
+import { catchSharedFiles } from './share_stand_in';
 import { openHome, stackDepth } from './support';
 
 const CLINICAL = {
@@ -49,13 +50,6 @@ const readable = (page: Page, url: string) =>
       return false;
     }
   }, url);
-
-async function stubShareSheet(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-    Object.defineProperty(navigator, 'share', { configurable: true, value: async () => undefined });
-  });
-}
 
 test.describe('report windows', () => {
   // Only so that the test itself can read a report URL: the page's policy allows it no fetch of blob URLs.
@@ -145,7 +139,7 @@ test('a whole case raises no Content-Security-Policy violation', async ({ page }
   await openHome(page);
   await leftMainScoreOne(page);
   await page.getByRole('button', { name: 'Continue' }).click();
-  await stubShareSheet(page);
+  await catchSharedFiles(page);
   await page.getByRole('button', { name: 'Share Result with' }).click();
   await asPhoneBrowser(page);
   await (await download(page)).viewer.close();

@@ -2,16 +2,12 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { fromBase64, readPdf } from './pdf_text';
 import { answer, leftMainScoreOne, pickSegments, QUESTIONS_AFTER_OCCLUSION, startScoreOne } from './score_one_steps';
+import { catchSharedFiles, sharedFiles } from './share_stand_in';
 import { analyticsEvents, openHome, settled, snap, stackDepth } from './support';
+import { tapOnTime } from './timed_taps';
 
 // Screenshots and the shared report, kept with the other journeys' screenshots for a look.
 const NOTES = 'artifacts/screens/case_summary';
-
-interface SharedFile {
-  readonly name: string;
-  readonly title?: string;
-  readonly bytes: string;
-}
 
 /** A finger's tap in the middle of the element, once the screen takes taps. */
 async function tap(page: Page, target: Locator): Promise<void> {
@@ -21,28 +17,6 @@ async function tap(page: Page, target: Locator): Promise<void> {
   if (!box) throw new Error('nothing to tap');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
-
-/** Stands in for the platform share sheet: keeps the files it was handed. */
-async function catchShares(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const shares: unknown[] = [];
-    Object.assign(window, { shares });
-    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data: ShareData) => {
-        const file = data.files?.[0];
-        if (!file) throw new TypeError('no file');
-        const bytes = new Uint8Array(await file.arrayBuffer());
-        let binary = '';
-        for (const byte of bytes) binary += String.fromCharCode(byte);
-        shares.push({ name: file.name, title: data.title, bytes: btoa(binary) });
-      },
-    });
-  });
-}
-
-const shares = (page: Page) => page.evaluate(() => (window as unknown as { shares: SharedFile[] }).shares);
 
 /** The value at the right of the result line labelled `label` on the visible screen. */
 async function lineValue(page: Page, label: string, nth = 0): Promise<string> {
@@ -138,10 +112,10 @@ test.describe('case summary', () => {
     await page.screenshot({ path: `${NOTES}/summary_score_one_two_phone.png` });
     await snap(page, 'case_summary');
 
-    await catchShares(page);
+    await catchSharedFiles(page);
     await tap(page, page.getByRole('button', { name: 'Share Result with' }));
-    await expect.poll(async () => (await shares(page)).length).toBe(1);
-    const [file] = await shares(page);
+    await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
+    const [file] = await sharedFiles(page);
     expect(file).toEqual(expect.objectContaining({ name: 'QORVAN_Case_Summary.pdf', title: 'QORVAN Case Summary' }));
     const pdf = await readPdf(fromBase64(file?.bytes ?? ''));
     expect(pdf.pages).toHaveLength(1);
@@ -308,21 +282,22 @@ test('all four results on one case, a shared input changed on a later form, read
   await page.screenshot({ path: `${NOTES}/summary_four_results_${size}_end.png` });
 
   // Two taps 150 ms apart on Share hand over one file.
-  await catchShares(page);
+  await catchSharedFiles(page);
   const share = page.getByRole('button', { name: 'Share Result with' });
   await share.scrollIntoViewIfNeeded();
   await settled(page);
   const box = await share.boundingBox();
   if (!box) throw new Error('no Share row');
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const taps = [page.touchscreen.tap(point.x, point.y)];
-  await page.waitForTimeout(150);
-  taps.push(page.touchscreen.tap(point.x, point.y));
-  await Promise.all(taps);
-  await expect.poll(async () => (await shares(page)).length).toBe(1);
+  // The gap between the two taps is what is tested: each goes out stamped with its moment.
+  await tapOnTime(page, [
+    { ...point, after: 0 },
+    { ...point, after: 150 },
+  ]);
+  await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
   await settled(page);
-  expect(await shares(page)).toHaveLength(1);
-  const [file] = await shares(page);
+  expect(await sharedFiles(page)).toHaveLength(1);
+  const [file] = await sharedFiles(page);
   expect(file?.name).toBe('QORVAN_Case_Summary.pdf');
   const bytes = fromBase64(file?.bytes ?? '');
   writeFileSync(`${NOTES}/summary_four_results_${size}.pdf`, bytes);

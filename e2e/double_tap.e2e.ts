@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answer, lesionAllNo, leftMainScoreOne, pickSegments, startScoreOne } from './score_one_steps';
 import { scoreTwoExport, scoreTwoForm } from './score_two_steps';
-import { openHome, snap, stackDepth } from './support';
+import { catchSharedFiles, sharedFiles } from './share_stand_in';
+import { openHome, settled, snap, stackDepth } from './support';
 import {
   aimAt,
   diffuseCalculate,
@@ -15,24 +16,12 @@ import {
   scoreTwoCalculate,
   type TapTarget,
 } from './tap_targets';
+import { clicks, countClicks, tapOnTime } from './timed_taps';
 
-/** Stands in for the share sheet: counts the files handed to it, each sheet open for a while. */
-async function countShares(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const holder = window as unknown as { shares: number };
-    holder.shares = 0;
-    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async () => {
-        holder.shares += 1;
-        await new Promise((resolve) => setTimeout(resolve, 200));
-      },
-    });
-  });
-}
+/** A share sheet that stays open a while, as a real one does, so that later taps land while it is up. */
+const SHEET_OPEN_MS = 200;
 
-const shares = (page: Page) => page.evaluate(() => (window as unknown as { shares: number }).shares);
+const shares = async (page: Page) => (await sharedFiles(page)).length;
 
 /** A phone browser: the report opens in a window of its own. */
 async function asPhoneBrowser(page: Page): Promise<void> {
@@ -45,10 +34,29 @@ async function asPhoneBrowser(page: Page): Promise<void> {
   );
 }
 
-function countWindows(page: Page): () => number {
-  let windows = 0;
-  page.context().on('page', () => (windows += 1));
-  return () => windows;
+/** Counts the report windows the app opens, as the page asks for them and as they arrive. */
+async function countWindows(page: Page): Promise<() => Promise<{ asked: number; opened: number }>> {
+  let opened = 0;
+  page.context().on('page', () => (opened += 1));
+  await page.evaluate(() => {
+    const holder = window as unknown as { windowsAsked: number };
+    holder.windowsAsked = 0;
+    const open = window.open.bind(window);
+    window.open = (...args: Parameters<typeof window.open>) => {
+      holder.windowsAsked += 1;
+      return open(...args);
+    };
+  });
+  return async () => ({
+    asked: await page.evaluate(() => (window as unknown as { windowsAsked: number }).windowsAsked),
+    opened,
+  });
+}
+
+/** The one window a tap asked for, and it arrived; none more. */
+async function expectOneWindow(windows: () => Promise<{ asked: number; opened: number }>): Promise<void> {
+  await expect.poll(async () => (await windows()).opened).toBe(1);
+  expect(await windows()).toEqual({ asked: 1, opened: 1 });
 }
 
 const ROWS: readonly TapTarget[] = [
@@ -215,29 +223,27 @@ const ROWS: readonly TapTarget[] = [
 ];
 
 /**
- * Taps `times` at one point, each `gapMs` after the one before, and checks
- * that more than one reached the page: otherwise the check proves nothing.
+ * Taps `times` at one point, each `gapMs` after the one before, and waits
+ * until every tap has reached the page as a click (taken or dropped): with
+ * fewer, the check would prove nothing. The gap between the taps is what
+ * these journeys test, so each tap goes out stamped with its own moment,
+ * even while the page is still busy with the one before, as a finger would.
  */
 async function tapTimes(page: Page, point: { x: number; y: number }, times: number, gapMs: number): Promise<void> {
-  await page.evaluate(() => {
-    const seen: number[] = [];
-    Object.assign(window, { tapsSeen: seen });
-    window.addEventListener('pointerdown', (event) => event.isTrusted && seen.push(event.timeStamp), true);
-  });
-  // Each tap goes out on time, even while the page is still busy with the one before, as a finger would.
-  const taps: Promise<void>[] = [];
-  for (let tap = 0; tap < times; tap += 1) {
-    if (tap > 0 && gapMs > 0) await page.waitForTimeout(gapMs);
-    taps.push(page.touchscreen.tap(point.x, point.y));
-  }
-  await Promise.all(taps);
-  const seen = await page.evaluate(() => (window as unknown as { tapsSeen: number[] }).tapsSeen);
-  // A page busy with the first tap may take the later ones together, or fold two of a burst into one.
-  expect(seen.length, 'the taps reached the page').toBeGreaterThanOrEqual(2);
+  const before = await clicks(page);
+  await tapOnTime(
+    page,
+    Array.from({ length: times }, (_, tap) => ({ ...point, after: tap * gapMs })),
+  );
+  await expect.poll(() => clicks(page), { message: 'every tap reached the page' }).toBe(before + times);
 }
 
-/** Long enough for anything a stray tap would have started to show. */
-const afterTaps = (page: Page) => page.waitForTimeout(700);
+/** Anything a stray tap would have started has shown once the screen takes taps again. */
+const afterTaps = (page: Page) => settled(page);
+
+test.beforeEach(async ({ page }) => {
+  await countClicks(page);
+});
 
 test.describe('two taps 150 ms apart act once, on the screen they were aimed at', () => {
   for (const row of ROWS) {
@@ -254,16 +260,16 @@ test.describe('two taps 150 ms apart act once, on the screen they were aimed at'
     await openHome(page);
     await scoreTwoExport(page);
     await asPhoneBrowser(page);
-    const windows = countWindows(page);
+    const windows = await countWindows(page);
     await tapTimes(page, await aimAt(page.getByRole('button', { name: 'Download' })), 2, 150);
     await afterTaps(page);
-    expect(windows()).toBe(1);
+    await expectOneWindow(windows);
   });
 
   test('"Share Result with" hands one file to the share sheet', async ({ page }) => {
     await openHome(page);
     await scoreTwoExport(page);
-    await countShares(page);
+    await catchSharedFiles(page, { openMs: SHEET_OPEN_MS });
     await tapTimes(page, await aimAt(page.getByRole('button', { name: 'Share Result with' })), 2, 150);
     await afterTaps(page);
     expect(await shares(page)).toBe(1);
@@ -298,15 +304,15 @@ test.describe('a burst of 8 taps acts once', () => {
   test('"Share Result with" hands one file, and "Download" opens one window', async ({ page }) => {
     await openHome(page);
     await scoreTwoExport(page);
-    await countShares(page);
+    await catchSharedFiles(page, { openMs: SHEET_OPEN_MS });
     await tapTimes(page, await aimAt(page.getByRole('button', { name: 'Share Result with' })), 8, 0);
     await afterTaps(page);
     expect(await shares(page)).toBe(1);
 
     await asPhoneBrowser(page);
-    const windows = countWindows(page);
+    const windows = await countWindows(page);
     await tapTimes(page, await aimAt(page.getByRole('button', { name: 'Download' })), 8, 0);
     await afterTaps(page);
-    expect(windows()).toBe(1);
+    await expectOneWindow(windows);
   });
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fromBase64, readPdf, type PdfText } from './pdf_text';
 import { leftMainScoreOne } from './score_one_steps';
+import { catchSharedFiles, sharedFiles, type SharedFile } from './share_stand_in';
 import { analyticsEvents, openHome, snap, stackDepth } from './support';
 
 const PATIENT = { id: 'QRV-0117', name: 'Γιώργος Müller 王', birth: '1948-05-17', printedBirth: '05-17-1948' };
@@ -13,40 +14,12 @@ const SCORE_TWO_NEW_CASE = {
   'LVEF (%)': '55',
 };
 
-interface SharedFile {
-  readonly name: string;
-  readonly type: string;
-  readonly title?: string;
-  readonly text?: string;
-  readonly bytes: string;
-}
-
-/** Stands in for the platform share sheet: keeps what it was handed. */
-async function catchShares(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const shares: unknown[] = [];
-    Object.assign(window, { shares });
-    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data: ShareData) => {
-        const file = data.files?.[0];
-        if (!file) throw new TypeError('no file');
-        const bytes = new Uint8Array(await file.arrayBuffer());
-        let binary = '';
-        for (const byte of bytes) binary += String.fromCharCode(byte);
-        shares.push({ name: file.name, type: file.type, title: data.title, text: data.text, bytes: btoa(binary) });
-      },
-    });
-  });
-}
-
 /** Shares the report through the stand-in share sheet and reads back what it was handed. */
 async function shareReport(page: Page, event: string): Promise<{ file: SharedFile; pdf: PdfText }> {
-  await catchShares(page);
+  await catchSharedFiles(page);
   await page.getByRole('button', { name: 'Share Result with' }).click();
   await expect.poll(() => analyticsEvents(page)).toContain(event);
-  const file = await page.evaluate(() => (window as unknown as { shares: SharedFile[] }).shares.at(-1));
+  const file = (await sharedFiles(page)).at(-1);
   if (!file) throw new Error('nothing shared');
   return { file, pdf: await readPdf(fromBase64(file.bytes)) };
 }

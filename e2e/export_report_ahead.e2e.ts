@@ -14,10 +14,23 @@ async function tapShare(page: Page): Promise<void> {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/** From now on, keeps every message the page posts to a worker, as JSON. */
+async function notePostedRequests(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const posted: string[] = [];
+    Object.assign(window, { posted });
+    const post = Worker.prototype.postMessage;
+    Worker.prototype.postMessage = function (this: Worker, ...args: [unknown, ...unknown[]]) {
+      posted.push(JSON.stringify(args[0]) ?? '');
+      return Reflect.apply(post, this, args) as void;
+    };
+  });
+}
+
 /** The name line of the report handed over at the given position. */
 async function sharedName(page: Page, position: number): Promise<string> {
   await expect.poll(async () => (await sharedFiles(page)).length).toBeGreaterThan(position);
-  const pdf = await readPdf(fromBase64((await sharedFiles(page))[position] ?? ''));
+  const pdf = await readPdf(fromBase64((await sharedFiles(page))[position]?.bytes ?? ''));
   return pdf.pages[0]?.find((line) => line.startsWith('Name:')) ?? '';
 }
 
@@ -26,10 +39,15 @@ test.describe('reports built ahead on the export screen', () => {
     await openHome(page);
     await scoreTwoExport(page);
     await catchSharedFiles(page);
+    await notePostedRequests(page);
     const name = page.getByRole('textbox', { name: 'Name', exact: true });
     await name.fill('Ana');
-    // Long enough for a report with the first name to be under way.
-    await page.waitForTimeout(600);
+    // A report with the first name is under way: its case has gone to the report worker.
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { posted: string[] }).posted.some((m) => m.includes('"Ana"'))),
+      )
+      .toBe(true);
     await name.fill('Ana Lucía');
     await tapShare(page);
     expect(await sharedName(page, 0)).toBe('Name: Ana Lucía');

@@ -43,7 +43,7 @@ test.describe('Download in the app started from the home screen', () => {
     await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Ana Ruiz');
     await tap(page, page.getByRole('button', { name: 'Download' }));
     await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
-    const pdf = await readPdf(fromBase64((await sharedFiles(page))[0] ?? ''));
+    const pdf = await readPdf(fromBase64((await sharedFiles(page))[0]?.bytes ?? ''));
     expect(pdf.pages[0]).toEqual(expect.arrayContaining(['Name: Ana Ruiz', 'QORVAN Score II']));
     expect(await analyticsEvents(page)).toContain('app_qorvan_score_two_download');
     expect(windows()).toBe(0);

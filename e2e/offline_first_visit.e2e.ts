@@ -1,18 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { scoreTwoExport } from './score_two_steps';
+import { catchSharedFiles, sharedFiles } from './share_stand_in';
 import { openHome, stackDepth } from './support';
-
-async function countShares(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const holder = window as unknown as { shares: string[] };
-    holder.shares = [];
-    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data: ShareData) => void holder.shares.push(data.files?.[0]?.name ?? ''),
-    });
-  });
-}
 
 test.describe('a first visit', () => {
   test('works offline in the same tab once its offline copy is ready', async ({ page, context }) => {
@@ -22,11 +11,9 @@ test.describe('a first visit', () => {
     await context.setOffline(true);
 
     await scoreTwoExport(page);
-    await countShares(page);
+    await catchSharedFiles(page);
     await page.getByRole('button', { name: 'Share Result with' }).click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { shares: string[] }).shares))
-      .toEqual(['QORVAN_Score.pdf']);
+    await expect.poll(async () => (await sharedFiles(page)).map((file) => file.name)).toEqual(['QORVAN_Score.pdf']);
 
     await page.getByRole('button', { name: 'Done' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Continue' }).click();

@@ -40,7 +40,7 @@ test('a 10,000-character paste into the name and ID is cut to 100 and says so', 
 
   await fingerTap(page, page.getByRole('button', { name: 'Share Result with' }));
   await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
-  const bytes = fromBase64((await sharedFiles(page))[0] ?? '');
+  const bytes = fromBase64((await sharedFiles(page))[0]?.bytes ?? '');
   // Kept for looking at: pdftoppm renders it for the artifacts.
   mkdirSync('artifacts/reports', { recursive: true });
   writeFileSync('artifacts/reports/export_text_limit.pdf', bytes);

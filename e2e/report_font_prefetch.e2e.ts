@@ -40,7 +40,7 @@ test.describe('report fonts of other scripts fetched in the background', () => {
     await page.getByRole('textbox', { name: 'Name', exact: true }).fill('محمد علي');
     await page.getByRole('button', { name: 'Share Result with' }).click();
     await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
-    const pdf = await readPdf(fromBase64((await sharedFiles(page))[0] ?? ''));
+    const pdf = await readPdf(fromBase64((await sharedFiles(page))[0]?.bytes ?? ''));
     const name = pdf.pages[0]?.find((line) => line.startsWith('Name:')) ?? '';
     expect(name).not.toContain('\ufffd');
     expect([...name.replace(/[^\p{Script=Arabic}]/gu, '')].sort()).toEqual([...'محمدعلي'].sort());
@@ -48,13 +48,24 @@ test.describe('report fonts of other scripts fetched in the background', () => {
   });
 
   test('a phone that asks to save data fetches none of them ahead, nor with the offline copy', async ({ page }) => {
-    await page.addInitScript(() =>
-      Object.defineProperty(navigator, 'connection', { configurable: true, value: { saveData: true } }),
-    );
+    const fontRequests: string[] = [];
+    page.context().on('request', (request) => {
+      if (request.url().includes('/report_fonts/extra/')) fontRequests.push(request.url());
+    });
+    await page.addInitScript(() => {
+      // A connection that asks to save data, and tells when the app starts to wait for it to change.
+      const connection = Object.assign(new EventTarget(), { saveData: true });
+      const listen = connection.addEventListener.bind(connection);
+      connection.addEventListener = (...args: Parameters<EventTarget['addEventListener']>) => {
+        if (args[0] === 'change') Object.assign(window, { waitsForConnection: true });
+        listen(...args);
+      };
+      Object.defineProperty(navigator, 'connection', { configurable: true, value: connection });
+    });
     await openHome(page);
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    // Time enough for the smaller fonts to have come, had they been asked for.
-    await page.waitForTimeout(2000);
+    // The offline copy is in and the app has chosen to wait for another connection.
+    await page.waitForFunction(() => (window as unknown as { waitsForConnection?: boolean }).waitsForConnection);
+    expect(fontRequests).toEqual([]);
     expect(await keptFonts(page)).toEqual([]);
     const cached = await everyCachedUrl(page);
     // The offline copy is in: the app's own script is kept, the other scripts' fonts are not.

@@ -24,7 +24,9 @@ async function cardNames(page: Page): Promise<string[]> {
 }
 
 test.describe('start-up', () => {
-  test('the splash shows the logos and gives way to the agreement after 2 seconds @tablet', async ({ page }) => {
+  test('the splash shows the logos and gives way to the agreement 2 seconds after the page started @tablet', async ({
+    page,
+  }) => {
     // The page's clock stands still until the test moves it.
     await page.clock.install({ time: new Date('2024-06-15T08:00:00') });
     await page.clock.pauseAt(new Date('2024-06-15T08:00:01'));
@@ -36,7 +38,9 @@ test.describe('start-up', () => {
       .poll(() => page.evaluate(() => [...document.images].every((image) => image.complete && image.naturalWidth > 0)))
       .toBe(true);
     await snap(page, 'splash');
-    await page.clock.runFor(1_999);
+    // The 2 seconds count on the page's own clock, which started before the app drew.
+    const shownAt = await page.evaluate(() => performance.now());
+    await page.clock.runFor(1_999 - shownAt);
     await expect(logo).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Important Information' })).toHaveCount(0);
     await page.clock.runFor(1);
@@ -147,7 +151,7 @@ test.describe('start-up', () => {
     await catchSharedFiles(page);
     await page.getByRole('button', { name: 'Share Result with' }).click();
     await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
-    const pdf = await readPdf(fromBase64((await sharedFiles(page))[0] ?? ''));
+    const pdf = await readPdf(fromBase64((await sharedFiles(page))[0]?.bytes ?? ''));
     expect(pdf.pages[0]).toContain('Name: Ana Díaz');
     await expect(page.getByText('could not print some characters', { exact: false })).toHaveCount(0);
   });

@@ -6,6 +6,7 @@ import { FINGERTIP_MS } from '../src/utilities/tap_settle';
 import { PICTURE_LIMIT_MS, REPORT_LIMIT_MS, SHEET_LIMIT_MS } from '../src/utilities/work_limits';
 import { lesionAllNo, QUESTIONS_AFTER_OCCLUSION, startScoreOne } from './score_one_steps';
 import { scoreTwoExport } from './score_two_steps';
+import { catchSharedFiles } from './share_stand_in';
 import { openHome, settled, snap, stackDepth } from './support';
 import {
   aimAt,
@@ -193,10 +194,7 @@ test.describe('work that never ends leaves the app usable within its limit', () 
   test('a share sheet that never answers', async ({ page }) => {
     await openHome(page);
     await scoreTwoExport(page);
-    await page.evaluate(() => {
-      Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-      Object.defineProperty(navigator, 'share', { configurable: true, value: () => new Promise(() => undefined) });
-    });
+    await catchSharedFiles(page, { openMs: Infinity });
     const done = await aimAt(page.getByRole('button', { name: 'Done' }));
     await page.getByRole('button', { name: 'Share Result with' }).click();
     await expect(page.locator('.tap-shield')).toHaveCount(1);
@@ -246,10 +244,7 @@ test.describe('work that never ends leaves the app usable within its limit', () 
         );
         await openHome(page);
         await scoreTwoExport(page);
-        await page.evaluate(() => {
-          Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-          Object.defineProperty(navigator, 'share', { configurable: true, value: async () => undefined });
-        });
+        await catchSharedFiles(page);
         await page.getByRole('button', { name: 'Share Result with' }).click();
         await expect(page.getByText('The report could not be shared. Please try again.')).toBeVisible({
           timeout: REPORT_LIMIT_MS + 3_000,

@@ -73,3 +73,18 @@ export async function appearedAt(page: Page): Promise<number> {
   const handle = await page.waitForFunction(() => (window as unknown as { appearedAt?: number }).appearedAt);
   return (await handle.jsonValue()) as number;
 }
+
+/**
+ * From the next page load on, counts the clicks the user's own taps make:
+ * ahead of the app's listeners, which stop the clicks of the taps they drop.
+ */
+export async function countClicks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const holder = window as unknown as { clicks: number };
+    holder.clicks = 0;
+    window.addEventListener('click', (event) => event.isTrusted && event.detail > 0 && (holder.clicks += 1), true);
+  });
+}
+
+export const clicks = (page: Page): Promise<number> =>
+  page.evaluate(() => (window as unknown as { clicks: number }).clicks);

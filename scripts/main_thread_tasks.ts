@@ -1,4 +1,5 @@
 // What the benchmarks read from a Chrome trace of the page: its main thread's tasks.
+import { writeFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 
 interface TraceEvent {
@@ -40,13 +41,24 @@ function harnessTasks(traceEvents: readonly TraceEvent[]): (thread: string, task
     );
 }
 
-/** The longest task of the page's main thread while `action` runs, in milliseconds; the harness's own tasks aside. */
-export async function longestTask(browser: Browser, page: Page, action: () => Promise<void>): Promise<number> {
+/**
+ * The longest task of the page's main thread while `action` runs, in
+ * milliseconds; the harness's own tasks aside. The trace is kept at
+ * `keepTrace` when given, for a look in DevTools.
+ */
+export async function longestTask(
+  browser: Browser,
+  page: Page,
+  action: () => Promise<void>,
+  keepTrace?: string,
+): Promise<number> {
   await browser.startTracing(page, {
     categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'],
   });
   await action();
-  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+  const trace = await browser.stopTracing();
+  if (keepTrace) writeFileSync(keepTrace, trace);
+  const { traceEvents } = JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] };
   const mains = new Set(
     traceEvents
       .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')

@@ -3,13 +3,13 @@ import type { CaseView } from './modal/case_view';
 import { Dominance } from './modal/dominance_modal';
 import { AgreementScreen } from './screens/agreement_screen';
 import { HomeScreen } from './screens/home_screen';
-import { CasePage } from './widgets/case_page';
-import { askBeforeLeaving } from './widgets/leave_prompt';
-import { releaseReports } from './widgets/report_windows';
-import type { FlowScreens, ScreenDirectory } from './widgets/screen_directory';
-import { PartNotLoaded } from './widgets/part_not_loaded';
-import { ScreenLoading } from './widgets/screen_loading';
-import { usePageShown } from './widgets/tap_guard';
+import { CasePage } from './widgets/shell/case_page';
+import { askBeforeLeaving } from './widgets/shell/leave_prompt';
+import { releaseReports } from './widgets/pdf_generator/handover/report_windows';
+import type { FlowScreens, ScreenDirectory } from './widgets/shell/screen_directory';
+import { PartNotLoaded } from './widgets/shell/part_not_loaded';
+import { ScreenLoading } from './widgets/shell/screen_loading';
+import { usePageShown } from './widgets/shell/tap_guard';
 
 type OpenFlowScreen = (flows: FlowScreens) => ReactNode;
 
@@ -47,7 +47,7 @@ export function screenDirectory(flowScreen: (open: OpenFlowScreen) => ReactNode)
     tenYear: (dominance) => flow(dominance, (flows) => flows.tenYear(dominance)),
     tenYearResult: (dominance) => flow(dominance, (flows) => flows.tenYearResult(dominance)),
     caseSummary: (dominance) => flow(dominance, (flows) => flows.caseSummary(dominance)),
-    exportScreen: (dominance, index) => flow(dominance, (flows) => flows.exportScreen(dominance, index)),
+    exportScreen: (dominance, calculator) => flow(dominance, (flows) => flows.exportScreen(dominance, calculator)),
   };
 }
 

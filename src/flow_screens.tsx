@@ -11,7 +11,7 @@ import { QorvanScoreTwoResult } from './screens/qorvan_score_two_result';
 import { QorvanScoreTwoYear } from './screens/qorvan_score_two_year';
 import { QorvanScoreTwoYearResult } from './screens/qorvan_score_two_year_result';
 import { QuestionScreen } from './screens/question_screen';
-import type { FlowScreens } from './widgets/screen_directory';
+import type { FlowScreens } from './widgets/shell/screen_directory';
 
 /** Every calculator screen, from a calculator's first screen to the export. */
 export const FLOW_SCREENS: FlowScreens = {
@@ -27,5 +27,5 @@ export const FLOW_SCREENS: FlowScreens = {
   tenYear: (dominance) => <QorvanScoreTenYear dominance={dominance} />,
   tenYearResult: (dominance) => <QorvanScoreTenYearResult dominance={dominance} />,
   caseSummary: (dominance) => <CaseSummaryScreen dominance={dominance} />,
-  exportScreen: (dominance, index) => <ExportScreen dominance={dominance} index={index} />,
+  exportScreen: (dominance, calculator) => <ExportScreen dominance={dominance} calculator={calculator} />,
 };

@@ -5,24 +5,24 @@ import { initialiseAnalytics } from './firebase_services';
 import type { Analytics } from './utilities/analytics';
 import { AppConfig } from './utilities/app_config';
 import { recordError, recordedCrashReports, setCrashlyticsCollectionEnabled } from './utilities/crash_reporting';
-import { ErrorBoundary } from './widgets/error_boundary';
-import { runsAsInstalledApp } from './widgets/installed_app';
-import { isIosSafariTab, listenForInstallOffer } from './widgets/install_offer';
-import { loadWebFonts } from './widgets/web_fonts';
-
-/** The analytics handle made at start-up; the same one `AppConfig` carries. */
-export let analytics: Analytics;
+import { ErrorBoundary } from './widgets/shell/error_boundary';
+import { runsAsInstalledApp } from './widgets/shell/installed_app';
+import { isIosSafariTab, listenForInstallOffer } from './widgets/shell/install_offer';
+import { loadWebFonts } from './widgets/shell/web_fonts';
 
 export async function main(): Promise<void> {
   void loadWebFonts();
-  analytics = await initialiseAnalytics(import.meta.env.VITE_FIREBASE_CONFIG);
+  const analytics = await initialiseAnalytics(import.meta.env.VITE_FIREBASE_CONFIG);
   setCrashlyticsCollectionEnabled(true);
   window.addEventListener('error', (event) => recordError(event.error ?? event.message, 'window error'));
   window.addEventListener('unhandledrejection', (event) => recordError(event.reason, 'unhandled rejection'));
   const appConfig = new AppConfig('QORVAN Score', analytics);
   lockPortrait();
   listenForInstallOffer(isIosSafariTab(navigator, runsAsInstalledApp()));
-  window.__qorvan = { analytics, crashReports: recordedCrashReports };
+  // What the browser journeys read; the production build leaves the hook out.
+  if (import.meta.env.DEV || import.meta.env.MODE === 'e2e') {
+    window.__qorvan = { analytics, crashReports: recordedCrashReports };
+  }
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
   createRoot(root).render(

@@ -8,7 +8,7 @@ import { CustomHelpNoExtra } from '../../src/widgets/custom_help_button';
 import { CustomMarkerButton } from '../../src/widgets/custom_marker_button';
 import { CustomRadioButton } from '../../src/widgets/custom_radio_button';
 import { CustomSwitch } from '../../src/widgets/custom_switch';
-import { Navigator } from '../../src/widgets/navigator';
+import { Navigator } from '../../src/widgets/shell/navigator';
 
 // Every tappable control at its smallest drawing, each counting its taps.
 const taps: Record<string, number> = {};

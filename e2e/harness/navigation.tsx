@@ -3,11 +3,11 @@ import '../../src/theme.css';
 import { APP_SCREENS } from '../../src/app_screens';
 import { MemoryAnalytics } from '../../src/utilities/analytics';
 import { AppConfig } from '../../src/utilities/app_config';
-import { useBackHandler } from '../../src/widgets/back_handler';
+import { useBackHandler } from '../../src/widgets/shell/back_handler';
 import { backExitPopup, exitConfirmation, EXIT_MESSAGE } from '../../src/widgets/back_exit_popup';
-import { useBuildContext } from '../../src/widgets/build_context';
-import { Navigator } from '../../src/widgets/navigator';
-import { ScreenDirectoryHolder } from '../../src/widgets/screen_directory';
+import { useBuildContext } from '../../src/widgets/shell/build_context';
+import { Navigator } from '../../src/widgets/shell/navigator';
+import { ScreenDirectoryHolder } from '../../src/widgets/shell/screen_directory';
 
 /** A calculator screen in miniature: back key and "Exit" both ask before leaving. */
 function FlowScreen({ step }: { step: number }) {

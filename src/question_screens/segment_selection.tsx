@@ -4,7 +4,7 @@ import { SegmentSelectionEventLoad } from '../bloc/segment_selection/segment_sel
 import { SegmentSelectionReloadState } from '../bloc/segment_selection/segment_selection_state';
 import type { CaseView, SegmentView } from '../modal/case_view';
 import { isSelectable, refusalMessage, toggleSegment } from '../repository/segment_selection_repository';
-import { captureSoon, setPictureSource } from '../repository/widget_image_converter';
+import { captureSoon, setPictureSource } from '../repository/capture/widget_image_converter';
 import type { Point } from '../utilities/marker_hit_areas';
 import { lesionDrawingPicture, type DrawingArea } from '../utilities/lesion_drawing_picture';
 import {
@@ -24,7 +24,7 @@ import {
   SEGMENT_DEFINITIONS_LINK_REST,
   SEGMENT_TITLE_PREFIX,
 } from '../utilities/string_consonants';
-import { useBuildContext, type BuildContext } from '../widgets/build_context';
+import { useBuildContext, type BuildContext } from '../widgets/shell/build_context';
 import { DialogButton, fullScreenDialog } from '../widgets/custom_alert_box';
 import { CustomChipButton } from '../widgets/custom_chip_button';
 import { CustomHelpButton } from '../widgets/custom_help_button';

@@ -8,14 +8,14 @@ import {
   NEXT_LABEL,
 } from '../utilities/string_consonants';
 import { AutoSizeText } from '../widgets/auto_size_text';
-import { useBuildContext } from '../widgets/build_context';
-import { useScreens } from '../widgets/screen_directory';
+import { useBuildContext } from '../widgets/shell/build_context';
+import { useScreens } from '../widgets/shell/screen_directory';
 import { CustomButton } from '../widgets/custom_button';
 import { showForeword } from '../widgets/foreword_panel';
 import { HtmlText } from '../widgets/html_text';
-import { startOfflineCopyWhenIdle } from '../widgets/offline_copy';
+import { startOfflineCopyWhenIdle } from '../widgets/shell/offline_copy';
 import { useScreenSize } from '../widgets/screen_size';
-import { loadLaterWebFonts } from '../widgets/web_fonts';
+import { loadLaterWebFonts } from '../widgets/shell/web_fonts';
 import { rem } from '../widgets/font_size';
 import './agreement_screen.css';
 

@@ -3,9 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import type { Dominance } from '../modal/dominance_modal';
 import { caseWithLesions } from '../testing/score_one_case';
-import { useBuildContext } from '../widgets/build_context';
+import { useBuildContext } from '../widgets/shell/build_context';
 import { renderInNavigator } from '../testing/test_navigator';
 import { DiffuselyCheck } from './check_screen';
+import { pressBackKey } from '../testing/back_key';
 
 // The overview has its own tests; here it only shows that the check led there.
 vi.mock('./qorvan_score_one_result', () => ({
@@ -149,17 +150,14 @@ describe('DiffuselyCheck', () => {
   });
 
   it.each([
-    ['"Previous"', () => fireEvent.click(screen.getByRole('button', { name: 'Previous' }))],
-    ['the back key', () => window.history.back()],
+    ['"Previous"', async () => void fireEvent.click(screen.getByRole('button', { name: 'Previous' }))],
+    ['the back key', pressBackKey],
   ])('returns to the list on %s keeping the ticks, and reopens at Yes with them shown', async (_name, leave) => {
     const dominance = caseWithLesions(false, ['6', '7']);
     await openCheck(dominance);
     fireEvent.click(answerSwitch());
     fireEvent.click(box('8 LAD apical'));
-    await act(async () => {
-      leave();
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    await leave();
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Check' })).toBeNull());
     expect([...dominance.diffusesPoints]).toEqual(['8']);
     fireEvent.click(screen.getByRole('button', { name: 'Proceed' }));

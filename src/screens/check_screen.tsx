@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useRedraw } from '../widgets/use_redraw';
 import { QSOneBloc } from '../bloc/qorvan_score_one/qorvan_score_one_bloc';
 import { QSOneCalculateEvent, QSOneEventStart } from '../bloc/qorvan_score_one/qorvan_score_one_event';
 import { QSOneFailedState, QSOneSuccessState } from '../bloc/qorvan_score_one/qorvan_score_one_state';
@@ -12,8 +13,8 @@ import {
 } from '../repository/diffuse_segments';
 import { QSOneRepositoryImp } from '../repository/qorvan_score_one_repository';
 import { PREVIOUS_LABEL, scoreOneEntryTexts as texts } from '../utilities/string_consonants';
-import { useBuildContext } from '../widgets/build_context';
-import { useScreens } from '../widgets/screen_directory';
+import { useBuildContext } from '../widgets/shell/build_context';
+import { useScreens } from '../widgets/shell/screen_directory';
 import { CustomButton } from '../widgets/custom_button';
 import { CustomHelpButton } from '../widgets/custom_help_button';
 import { CustomSwitch } from '../widgets/custom_switch';
@@ -77,7 +78,7 @@ export function DiffuselyCheck({ dominance }: { dominance: CaseView }) {
   const screens = useScreens();
   const { scale } = useScreenSize();
   const [check] = useState(() => new DiffuselyCheckState(dominance));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   useBlocState(check.bloc);
 
   useEffect(

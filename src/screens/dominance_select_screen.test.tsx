@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Dominance } from '../modal/dominance_modal';
-import { useBuildContext } from '../widgets/build_context';
+import { useBuildContext } from '../widgets/shell/build_context';
 import { renderInNavigator } from '../testing/test_navigator';
 import { DominanceScreen } from './dominance_select_screen';
+import { pressBackKey } from '../testing/back_key';
 
 function Home({ dominance }: { dominance: Dominance }) {
   const context = useBuildContext();
@@ -23,12 +24,7 @@ function open(dominance = new Dominance()) {
 
 async function pressBackAt(time: number) {
   vi.spyOn(Date, 'now').mockReturnValue(time);
-  await act(async () => {
-    // The step lands as a task of its own, later on a busy machine: wait for it, not for a time.
-    const landed = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
-    window.history.back();
-    await landed;
-  });
+  await pressBackKey();
 }
 
 const depth = () => window.__qorvanNavigation?.depth();

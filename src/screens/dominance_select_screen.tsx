@@ -13,9 +13,9 @@ import {
   RIGHT_DOMINANCE_TITLE,
 } from '../utilities/string_consonants';
 import { AutoSizeText } from '../widgets/auto_size_text';
-import { useBackHandler } from '../widgets/back_handler';
-import { useBuildContext } from '../widgets/build_context';
-import { useScreens } from '../widgets/screen_directory';
+import { useBackHandler } from '../widgets/shell/back_handler';
+import { useBuildContext } from '../widgets/shell/build_context';
+import { useScreens } from '../widgets/shell/screen_directory';
 import { DominanceSelector } from '../widgets/dominance_selection_card';
 import { useScreenSize } from '../widgets/screen_size';
 import './dominance_select_screen.css';
@@ -44,6 +44,8 @@ export function DominanceScreen({ dominance }: { dominance: CaseView }) {
   const { scale } = useScreenSize();
   const messageShownAt = useRef<number | undefined>(undefined);
 
+  // No dependency list, on purpose: the usage figures count every drawing of a screen, not its
+  // openings, and a figure must mean the same in every version of the app.
   useEffect(() => {
     AppConfig.of(context).analytics.logEvent(AnalyticsEvents.scoreOneMain);
   });

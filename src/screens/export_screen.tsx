@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import type { Calculator } from '../modal/calculators';
 import type { CaseView } from '../modal/case_view';
 import { hasCaseResult } from '../repository/case_contents';
 import { patientFromForm, storePatient } from '../repository/case_updates';
@@ -8,27 +9,26 @@ import { doubleText } from '../utilities/number_text';
 import { limitPatientText } from '../utilities/patient_text_limit';
 import { caseSummaryTexts, exportTexts as texts } from '../utilities/string_consonants';
 import { backExitPopup } from '../widgets/back_exit_popup';
-import { useBackHandler } from '../widgets/back_handler';
-import { useBuildContext } from '../widgets/build_context';
-import { ensureChartPicture } from '../widgets/chart_picture';
+import { useBackHandler } from '../widgets/shell/back_handler';
+import { useBuildContext } from '../widgets/shell/build_context';
+import { ensureChartPicture } from '../repository/capture/chart_picture';
 import { customAlertBox, DialogButton } from '../widgets/custom_alert_box';
 import { CustomButton } from '../widgets/custom_button';
 import { CustomDatePickerBox } from '../widgets/custom_datepicker';
 import { CustomInputBox } from '../widgets/custom_input_box';
 import { ChevronIcon, ShareIcon } from '../widgets/icons';
-import { reportKind } from '../widgets/report_kinds';
-import { useScreens } from '../widgets/screen_directory';
+import { reportKind } from '../widgets/pdf_generator/document/report_kinds';
+import { useScreens } from '../widgets/shell/screen_directory';
 import { ScreenExitButton } from '../widgets/screen_exit_button';
 import { useScreenSize } from '../widgets/screen_size';
-import { useReportHandover } from '../widgets/use_report_handover';
+import { useReportHandover } from '../widgets/pdf_generator/handover/use_report_handover';
 import { rem } from '../widgets/font_size';
 import '../widgets/screen_frame.css';
 import './export_screen.css';
 
 interface ExportScreenProps {
   readonly dominance: CaseView;
-  /** 0 Score I, 1 Score II, 2 Score 2020, 3 logistic clinical. */
-  readonly index: number;
+  readonly calculator: Calculator;
 }
 
 /** Said beside a name or ID box once its text has as many characters as it may hold. */
@@ -42,11 +42,11 @@ function formPatient(name: string, patientId: string, birthText: string, birthDa
 }
 
 /** The end of every calculator: patient data for the report header, print, share, and on to the next. */
-export function ExportScreen({ dominance, index }: ExportScreenProps) {
+export function ExportScreen({ dominance, calculator }: ExportScreenProps) {
   const context = useBuildContext();
   const screens = useScreens();
   const { scale } = useScreenSize();
-  const kind = reportKind(index);
+  const kind = reportKind(calculator);
   const stored = dominance.patient;
   const [patientId, setPatientId] = useState(stored?.patientId ?? '');
   const [name, setName] = useState(stored?.name ?? '');
@@ -64,7 +64,7 @@ export function ExportScreen({ dominance, index }: ExportScreenProps) {
   };
 
   const { download, share, unprinted } = useReportHandover({
-    index,
+    report: calculator,
     dominance,
     patient,
     prepare: async () => {

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Dominance, Lesion } from '../modal/dominance_modal';
 import { QorvanScoreTenYearOutput, QorvanScoreTwoOutput, QorvanScoreTwoYearOutput } from '../modal/qorvan_score_output';
-import { offerUpdate } from '../widgets/app_update';
+import { offerUpdate } from '../widgets/shell/app_update';
 import { HOME_MESSAGE } from '../widgets/back_exit_popup';
 import { renderInNavigator } from '../testing/test_navigator';
 import { HomeScreen } from './home_screen';

@@ -5,10 +5,10 @@ import { Dominance, Lesion } from '../modal/dominance_modal';
 import { QorvanScoreTwoYearOutput } from '../modal/qorvan_score_output';
 import { MemoryAnalytics } from '../utilities/analytics';
 import { AppConfig } from '../utilities/app_config';
-import type { ScreenDirectory } from '../widgets/screen_directory';
+import type { ScreenDirectory } from '../widgets/shell/screen_directory';
 
 const check = vi.hoisted(() => vi.fn());
-vi.mock('../widgets/update_check', () => ({ updateCheck: { check, registered: () => undefined } }));
+vi.mock('../widgets/shell/update_check', () => ({ updateCheck: { check, registered: () => undefined } }));
 
 const INSTALL = 'Install QORVAN Score';
 const NOT_NOW = 'Not now';
@@ -30,9 +30,9 @@ async function startPage(iosSafariTab = false) {
   vi.resetModules();
   const [{ HomeScreen }, { listenForInstallOffer }, { Navigator }, { ScreenDirectoryHolder }] = await Promise.all([
     import('./home_screen'),
-    import('../widgets/install_offer'),
-    import('../widgets/navigator'),
-    import('../widgets/screen_directory'),
+    import('../widgets/shell/install_offer'),
+    import('../widgets/shell/navigator'),
+    import('../widgets/shell/screen_directory'),
   ]);
   listenForInstallOffer(iosSafariTab);
   const config = new AppConfig('QORVAN Score', new MemoryAnalytics());

@@ -6,6 +6,7 @@ import type { Dominance } from '../modal/dominance_modal';
 import { caseWithLesions } from '../testing/score_one_case';
 import { renderInNavigator } from '../testing/test_navigator';
 import { LesionList } from './lesion_list';
+import { pressBackKey } from '../testing/back_key';
 
 // The neighbouring screens have their own tests; here they only show where the list led.
 vi.mock('./question_screen', () => ({
@@ -161,10 +162,7 @@ describe('LesionList', () => {
 
   it('asks before leaving on the back key and stays on "No "', async () => {
     await showList(threeLesions());
-    await act(async () => {
-      window.history.back();
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    await pressBackKey();
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText(/Are you sure you want to exit\?/)).toBeTruthy();
     fireEvent.click(within(dialog).getByRole('button', { name: 'No' }));

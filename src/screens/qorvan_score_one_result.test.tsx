@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Dominance } from '../modal/dominance_modal';
 import { recordDiffuseOrder } from '../repository/diffuse_segments';
@@ -9,10 +9,11 @@ import { renderInNavigator } from '../testing/test_navigator';
 import { setViewport } from '../testing/test_viewport';
 import { QSOneResult } from './qorvan_score_one_result';
 import { cssPx } from '../testing/css_size';
+import { pressBackKey } from '../testing/back_key';
 
 // The export screen has its own tests; here it only shows that "Continue" led there.
 vi.mock('./export_screen', () => ({
-  ExportScreen: ({ index }: { index: number }) => <p>Export of report {index}</p>,
+  ExportScreen: ({ calculator }: { calculator: string }) => <p>Export of the {calculator} report</p>,
 }));
 
 afterEach(() => setViewport(390, 844));
@@ -163,10 +164,7 @@ describe('QSOneResult', () => {
 
   it('asks before leaving on the back key and stays on "No "', async () => {
     show(scored([['6']]));
-    await act(async () => {
-      window.history.back();
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    await pressBackKey();
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText(/you will lose your progress/)).toBeTruthy();
     fireEvent.click(within(dialog).getByRole('button', { name: 'No' }));
@@ -177,7 +175,7 @@ describe('QSOneResult', () => {
   it('continues to the Score I report as the only screen', async () => {
     show(scored([['6']]));
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
-    expect(await screen.findByText('Export of report 0')).toBeTruthy();
+    expect(await screen.findByText('Export of the scoreOne report')).toBeTruthy();
     expect(window.__qorvanNavigation?.depth()).toBe(1);
   });
 });

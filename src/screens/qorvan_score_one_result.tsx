@@ -9,9 +9,9 @@ import {
 import { oneDecimal } from '../utilities/number_text';
 import { scoreOneEntryTexts as texts } from '../utilities/string_consonants';
 import { backExitPopup } from '../widgets/back_exit_popup';
-import { useBackHandler } from '../widgets/back_handler';
-import { useBuildContext } from '../widgets/build_context';
-import { useScreens } from '../widgets/screen_directory';
+import { useBackHandler } from '../widgets/shell/back_handler';
+import { useBuildContext } from '../widgets/shell/build_context';
+import { useScreens } from '../widgets/shell/screen_directory';
 import { CustomButton } from '../widgets/custom_button';
 import { useScreenSize } from '../widgets/screen_size';
 import { ScoreOneFrame } from '../widgets/score_one_frame';
@@ -90,7 +90,7 @@ export function QSOneResult({ dominance }: { dominance: CaseView }) {
           <div>
             <CustomButton
               label={texts.continueLabel}
-              onPress={() => context.clear(screens.exportScreen(dominance, 0))}
+              onPress={() => context.clear(screens.exportScreen(dominance, 'scoreOne'))}
             />
           </div>
         </>

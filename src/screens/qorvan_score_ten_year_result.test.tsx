@@ -3,13 +3,14 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Dominance } from '../modal/dominance_modal';
 import { QorvanScoreTenYearOutput } from '../modal/qorvan_score_output';
-import { capturePng, pictureToPng } from '../repository/widget_image_converter';
+import { ensureChartPicture } from '../repository/capture/chart_picture';
+import { capturePng, pictureToPng } from '../repository/capture/widget_image_converter';
 import { openOnTop, pressBack, stackDepth, tap } from '../testing/clinical_screens';
 import { LEGEND_BAND } from '../utilities/comparison_chart_picture';
 import { CAPTURE_DELAY_MS, QorvanScoreTenYearResult } from './qorvan_score_ten_year_result';
 
-vi.mock('../repository/widget_image_converter', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../repository/widget_image_converter')>()),
+vi.mock('../repository/capture/widget_image_converter', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../repository/capture/widget_image_converter')>()),
   capturePng: vi.fn(),
   pictureToPng: vi.fn(),
 }));
@@ -18,8 +19,12 @@ const draw = vi.mocked(pictureToPng);
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
+/** When the result screen last opened, on the faked page clock. */
+let openedAt = 0;
+
 /** Opens the result screen and, unless told otherwise, lets its first frame pass, after which the chart is drawn. */
 function openResult(tenPci: number, tenCabg: number, fivePci: number, fiveCabg: number, firstFrame = true) {
+  openedAt = performance.now();
   const dominance = new Dominance();
   dominance.tenYearResult = new QorvanScoreTenYearOutput(tenCabg, fiveCabg, undefined, tenPci, fivePci);
   openOnTop(<QorvanScoreTenYearResult dominance={dominance} />);
@@ -27,16 +32,21 @@ function openResult(tenPci: number, tenCabg: number, fivePci: number, fiveCabg: 
   return dominance.tenYearResult;
 }
 
-async function waitForCapture() {
+/** Lets the clock run until `ms` after the screen opened. */
+async function untilOpenFor(ms: number) {
   await act(async () => {
-    await vi.advanceTimersByTimeAsync(CAPTURE_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(openedAt + ms - performance.now());
   });
 }
+
+const waitForCapture = () => untilOpenFor(CAPTURE_DELAY_MS);
 
 const numbersShown = () => screen.queryByText('10 year mortality with CABG (%)') !== null;
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+  });
   capture.mockReset();
   draw.mockReset();
   draw.mockResolvedValue(undefined);
@@ -50,9 +60,7 @@ describe('QorvanScoreTenYearResult', () => {
   it('captures the chart after the delay into the record, then shows the four risks', async () => {
     capture.mockResolvedValue(PNG);
     const output = openResult(17.572, 13.4881, 14.2759, 10.3156);
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(CAPTURE_DELAY_MS - 1);
-    });
+    await untilOpenFor(CAPTURE_DELAY_MS - 1);
     expect(capture).not.toHaveBeenCalled();
     expect(numbersShown()).toBe(false);
     await waitForCapture();
@@ -76,6 +84,51 @@ describe('QorvanScoreTenYearResult', () => {
     expect(output.graphImage).toBeUndefined();
   });
 
+  describe('a capture still encoding', () => {
+    /** Opens the result and lets the capture be taken, its bytes held back until `finish`. */
+    async function takenNotEncoded() {
+      let finish: (bytes: Uint8Array | undefined) => void = () => undefined;
+      capture.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+      const output = openResult(17.572, 13.4881, 14.2759, 10.3156);
+      await waitForCapture();
+      return { output, finish: (bytes: Uint8Array | undefined) => act(async () => finish(bytes)) };
+    }
+
+    it('shows the four risks once the chart is taken, before its bytes', async () => {
+      const { output, finish } = await takenNotEncoded();
+      expect(capture).toHaveBeenCalledTimes(1);
+      expect(numbersShown()).toBe(true);
+      expect(output.graphImage).toBeUndefined();
+      await finish(PNG);
+      expect(output.graphImage).toBe(PNG);
+    });
+
+    it('holds a report back until its bytes are in, and draws no second chart', async () => {
+      const { output, finish } = await takenNotEncoded();
+      let ready = false;
+      const report = ensureChartPicture(output).then(() => (ready = true));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1000);
+      });
+      expect(ready).toBe(false);
+      await finish(PNG);
+      await report;
+      expect(output.graphImage).toBe(PNG);
+      expect(draw).not.toHaveBeenCalled();
+    });
+
+    it('draws the chart from the record for a report when the capture gives nothing', async () => {
+      const { output, finish } = await takenNotEncoded();
+      const drawn = new Uint8Array([1, 2, 3]);
+      draw.mockResolvedValue(drawn);
+      const report = ensureChartPicture(output);
+      await finish(undefined);
+      await report;
+      expect(draw).toHaveBeenCalledTimes(1);
+      expect(output.graphImage).toBe(drawn);
+    });
+  });
+
   it('keeps a chart whose capture ends after the user has gone on to the report', async () => {
     let finish: (bytes: Uint8Array) => void = () => undefined;
     capture.mockReturnValue(new Promise((resolve) => (finish = resolve)));
@@ -90,20 +143,17 @@ describe('QorvanScoreTenYearResult', () => {
     expect(output.graphImage).toBe(PNG);
   });
 
-  it('lays the chart out a frame after the screen, and captures it the delay after that', async () => {
+  it('lays the chart out a frame after the screen, and captures it the delay after the screen opened', async () => {
     capture.mockResolvedValue(PNG);
     openResult(17.572, 13.4881, 14.2759, 10.3156, false);
     expect(document.querySelector('.custom-bar')).toBeNull();
     expect(document.querySelector('.ten-year-chart')).not.toBeNull();
     act(() => vi.advanceTimersToNextFrame());
     expect(document.querySelector('.custom-bar')).not.toBeNull();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(CAPTURE_DELAY_MS - 1);
-    });
+    expect(performance.now()).toBeGreaterThan(openedAt);
+    await untilOpenFor(CAPTURE_DELAY_MS - 1);
     expect(capture).not.toHaveBeenCalled();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(1);
-    });
+    await untilOpenFor(CAPTURE_DELAY_MS);
     expect(capture).toHaveBeenCalledTimes(1);
   });
 

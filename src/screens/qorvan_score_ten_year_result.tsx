@@ -1,21 +1,26 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CaseView } from '../modal/case_view';
-import { storeTenYearPicture } from '../repository/case_updates';
-import { capturePng, measureText, setPictureSource } from '../repository/widget_image_converter';
+import { capturePng, measureText, setPictureSource } from '../repository/capture/widget_image_converter';
+import { CHART_CAPTURE_MARK } from '../utilities/comparison_chart';
 import { comparisonChartWithLegend } from '../utilities/comparison_chart_picture';
 import { clinicalResultTexts as texts } from '../utilities/string_consonants';
 import { backExitPopup } from '../widgets/back_exit_popup';
-import { useBackHandler } from '../widgets/back_handler';
+import { useBackHandler } from '../widgets/shell/back_handler';
 import { useAfterFirstFrame } from '../widgets/use_after_first_frame';
-import { useBuildContext } from '../widgets/build_context';
-import { drawChartPicture, rememberChartSize } from '../widgets/chart_picture';
-import { useScreens } from '../widgets/screen_directory';
-import { ClinicalResultFrame, ResultDivider, ResultHeading, ResultLine } from '../widgets/clinical_result_frame';
+import { useBuildContext } from '../widgets/shell/build_context';
+import { drawChartPicture, keepCapturedChart, rememberChartSize } from '../repository/capture/chart_picture';
+import { useScreens } from '../widgets/shell/screen_directory';
+import {
+  ClinicalResultFrame,
+  ResultDivider,
+  ResultHeading,
+  ResultLine,
+} from '../widgets/clinical/clinical_result_frame';
 import { ChartLegend, CustomBar } from '../widgets/cutsom_bar';
 import { useScreenSize } from '../widgets/screen_size';
 import './qorvan_score_ten_year_result.css';
 
-/** The chart is drawn and laid out before it is captured for the report. */
+/** From the screen's opening until its chart is captured for the report. */
 export const CAPTURE_DELAY_MS = 400;
 
 /** Score 2020 result: the PCI/CABG chart, captured for the report, then the four risks. */
@@ -41,21 +46,23 @@ export function QorvanScoreTenYearResult({ dominance }: { dominance: CaseView })
     });
   };
 
-  // The chart comes a frame after the screen; its capture waits from then.
+  // The delay runs from the screen's opening; the chart, laid out a frame later, is captured once both are past.
+  const openedAt = useRef(0);
+  useEffect(() => {
+    openedAt.current = performance.now();
+  }, []);
   useEffect(() => {
     if (output === undefined || !chartDrawn) return undefined;
-    let open = true;
+    const left = Math.max(0, CAPTURE_DELAY_MS - (performance.now() - openedAt.current));
     const timer = setTimeout(() => {
       captureStarted.current = true;
-      void capturePng(captureKey).then((bytes) => {
-        if (bytes) storeTenYearPicture(output, bytes);
-        if (open) setCaptured(true);
-      });
-    }, CAPTURE_DELAY_MS);
-    return () => {
-      open = false;
-      clearTimeout(timer);
-    };
+      performance.mark(CHART_CAPTURE_MARK);
+      // The capture takes the chart as shown now; the risks need not wait for its encoding, which the
+      // report waits for instead.
+      keepCapturedChart(output, capturePng(captureKey));
+      setCaptured(true);
+    }, left);
+    return () => clearTimeout(timer);
   }, [output, chartDrawn]);
 
   useEffect(
@@ -70,7 +77,7 @@ export function QorvanScoreTenYearResult({ dominance }: { dominance: CaseView })
     <ClinicalResultFrame
       title={texts.tenYearTitle}
       onPrevious={() => context.pop()}
-      onContinue={() => context.clear(screens.exportScreen(dominance, 2))}
+      onContinue={() => context.clear(screens.exportScreen(dominance, 'tenYear'))}
     >
       {output !== undefined && (
         <>

@@ -3,10 +3,15 @@ import type { CaseView } from '../modal/case_view';
 import { recommendation } from '../repository/qorvan_score_two_repository';
 import { clinicalResultTexts as texts } from '../utilities/string_consonants';
 import { backExitPopup } from '../widgets/back_exit_popup';
-import { useBackHandler } from '../widgets/back_handler';
-import { useBuildContext } from '../widgets/build_context';
-import { useScreens } from '../widgets/screen_directory';
-import { ClinicalResultFrame, ResultDivider, ResultHeading, ResultLine } from '../widgets/clinical_result_frame';
+import { useBackHandler } from '../widgets/shell/back_handler';
+import { useBuildContext } from '../widgets/shell/build_context';
+import { useScreens } from '../widgets/shell/screen_directory';
+import {
+  ClinicalResultFrame,
+  ResultDivider,
+  ResultHeading,
+  ResultLine,
+} from '../widgets/clinical/clinical_result_frame';
 import { CustomHelpButton } from '../widgets/custom_help_button';
 import { NomogramToggle, ScoreTwoNomogram } from '../widgets/score_two_nomogram';
 
@@ -25,7 +30,7 @@ export function QorvanScoreTwoResult({ dominance }: { dominance: CaseView }) {
       leading={<NomogramToggle open={nomogramShown} size={19} onToggle={() => setNomogramShown((shown) => !shown)} />}
       top={nomogramShown ? <ScoreTwoNomogram /> : undefined}
       onPrevious={() => context.pop()}
-      onContinue={() => context.clear(screens.exportScreen(dominance, 1))}
+      onContinue={() => context.clear(screens.exportScreen(dominance, 'scoreTwo'))}
     >
       {output !== undefined && (
         <>

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import type { CaseView } from '../modal/case_view';
 import { clinicalResultTexts as texts } from '../utilities/string_consonants';
 import { backExitPopup } from '../widgets/back_exit_popup';
-import { useBackHandler } from '../widgets/back_handler';
-import { useBuildContext } from '../widgets/build_context';
-import { useScreens } from '../widgets/screen_directory';
-import { ClinicalResultFrame, ResultHeading, ResultLine } from '../widgets/clinical_result_frame';
+import { useBackHandler } from '../widgets/shell/back_handler';
+import { useBuildContext } from '../widgets/shell/build_context';
+import { useScreens } from '../widgets/shell/screen_directory';
+import { ClinicalResultFrame, ResultHeading, ResultLine } from '../widgets/clinical/clinical_result_frame';
 import { useScreenSize } from '../widgets/screen_size';
 
 /** Logistic clinical result: the two-year risk of death after PCI. */
@@ -21,7 +21,7 @@ export function QorvanScoreTwoYearResult({ dominance }: { dominance: CaseView })
       title={texts.twoYearTitle}
       blockReduction={20 * scale}
       onPrevious={() => context.pop()}
-      onContinue={() => context.clear(screens.exportScreen(dominance, 3))}
+      onContinue={() => context.clear(screens.exportScreen(dominance, 'twoYear'))}
     >
       {output !== undefined && (
         <>

@@ -2,15 +2,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Dominance, type Lesion } from '../modal/dominance_modal';
-import { capturePng } from '../repository/widget_image_converter';
+import { capturePng } from '../repository/capture/widget_image_converter';
 import { installCarouselStubs } from '../testing/carousel_stubs';
 import { buildLesion, type LesionAnswers } from '../testing/lesion_builder';
 import { renderInNavigator } from '../testing/test_navigator';
 import { TAP_SETTLE_MS } from '../utilities/tap_settle';
 import { QuestionScreen, SWITCH_OFF_DELAY_MS } from './question_screen';
+import { pressBackKey } from '../testing/back_key';
 
-vi.mock('../repository/widget_image_converter', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../repository/widget_image_converter')>()),
+vi.mock('../repository/capture/widget_image_converter', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../repository/capture/widget_image_converter')>()),
   capturePng: vi.fn(),
 }));
 // The lesion list stands in as the screen the flow hands the case to.
@@ -43,9 +44,11 @@ function lesionOf(dominance: Dominance): Lesion {
   return lesion;
 }
 
+/** Lets the tasks queued so far run, on the test's clock where it keeps one. */
 async function settle(): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+    else await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 
@@ -63,12 +66,7 @@ async function press(name: 'Next' | 'Previous'): Promise<void> {
 }
 
 async function pressBack(): Promise<void> {
-  await act(async () => {
-    // The step lands as a task of its own, later on a busy machine: wait for it, not for a time.
-    const landed = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
-    window.history.back();
-    await landed;
-  });
+  await pressBackKey();
   await settle();
 }
 
@@ -190,10 +188,12 @@ describe('QuestionScreen segment selection', () => {
   it('takes no tap from Next until question 1 is on screen, so the picture keeps the segments chosen', async () => {
     let finish: (bytes: Uint8Array) => void = () => undefined;
     capture.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    // The settle runs on the test's clock: a busy machine can neither stretch it nor cut it short.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    const pause = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
     await open(caseWith({ segments: ['6'] }));
     const shield = () => document.querySelector('.tap-shield');
-    const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-    await pause(TAP_SETTLE_MS + 50);
+    await pause(TAP_SETTLE_MS);
     expect(shield()).toBeNull();
     await press('Next');
     expect({ page: screen.queryByText(SEGMENT_TITLE) !== null, shield: shield() !== null }).toEqual({
@@ -206,7 +206,9 @@ describe('QuestionScreen segment selection', () => {
       page: '1. Total occlusion (T.O.)',
       shield: true,
     });
-    await pause(TAP_SETTLE_MS + 50);
+    await pause(TAP_SETTLE_MS - 1);
+    expect(shield()).not.toBeNull();
+    await pause(1);
     expect(shield()).toBeNull();
   });
 

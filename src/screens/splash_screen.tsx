@@ -1,27 +1,31 @@
 import { startTransition, useEffect } from 'react';
 import { AnalyticsEvents } from '../utilities/analytics_events';
 import { AppConfig } from '../utilities/app_config';
-import { useBuildContext } from '../widgets/build_context';
-import { useScreens } from '../widgets/screen_directory';
+import { useBuildContext } from '../widgets/shell/build_context';
+import { useScreens } from '../widgets/shell/screen_directory';
 import { useScreenSize } from '../widgets/screen_size';
 import './splash_screen.css';
 
-/** How long the logos stay before the agreement. */
+/** How long the logos stay before the agreement, counted from the page's start. */
 export const SPLASH_MS = 2000;
 
-/** The logos, shown once per run; after 2 seconds the agreement takes their place. */
+/** The logos, shown once per run; 2 seconds after the page started the agreement takes their place. */
 export function SplashScreen() {
   const context = useBuildContext();
   const screens = useScreens();
   const { scale } = useScreenSize();
 
   useEffect(() => {
+    // index.html shows the logos before the app has loaded, so their time runs from the page's start
+    // (the page clock's zero), not from this first draw.
+    const remaining = Math.max(0, SPLASH_MS - performance.now());
     // As a transition the agreement is drawn in slices that leave the page free in between.
-    const timer = setTimeout(() => startTransition(() => context.replace(screens.agreement())), SPLASH_MS);
+    const timer = setTimeout(() => startTransition(() => context.replace(screens.agreement())), remaining);
     return () => clearTimeout(timer);
   }, [context, screens]);
 
-  // Sent on every drawing of the screen, not only the first.
+  // No dependency list, on purpose: the usage figures count every drawing of a screen, not its
+  // openings, and a figure must mean the same in every version of the app.
   useEffect(() => {
     AppConfig.of(context).analytics.logEvent(AnalyticsEvents.appStart);
   });

@@ -32,6 +32,24 @@ describe('SplashScreen', () => {
     expect(window.__qorvanNavigation?.depth()).toBe(1);
   });
 
+  // The page shows the logos itself while the app loads: their 2 seconds run from the page's start.
+  it.each([
+    ['500 ms', SPLASH_MS - 500, 500],
+    ['1999 ms', 1, 1999],
+    ['2 seconds', 0, SPLASH_MS],
+    ['3 seconds', 0, 3000],
+  ])('when the app first draws %s after the page started, leaves %i ms later', (_, left, loading) => {
+    elapse(loading);
+    renderInNavigator(<SplashScreen />);
+    if (left > 0) {
+      elapse(left - 1);
+      expect(screen.queryByText('Important Information')).toBeNull();
+    }
+    elapse(1);
+    expect(screen.getByText('Important Information')).toBeTruthy();
+    expect(window.__qorvanNavigation?.depth()).toBe(1);
+  });
+
   it('leaves after 2 seconds whatever the user taps', () => {
     renderInNavigator(<SplashScreen />);
     fireEvent.click(screen.getByRole('img', { name: 'QORVAN Score' }));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { useBuildContext } from '../widgets/build_context';
+import { useBuildContext } from '../widgets/shell/build_context';
 import { renderInNavigator } from './test_navigator';
 
 function Opener({ page }: { page: ReactNode }) {

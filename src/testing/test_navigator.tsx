@@ -4,8 +4,8 @@ import { screenDirectory } from '../app_screens';
 import { FLOW_SCREENS } from '../flow_screens';
 import { MemoryAnalytics } from '../utilities/analytics';
 import { AppConfig } from '../utilities/app_config';
-import { Navigator } from '../widgets/navigator';
-import { ScreenDirectoryHolder } from '../widgets/screen_directory';
+import { Navigator } from '../widgets/shell/navigator';
+import { ScreenDirectoryHolder } from '../widgets/shell/screen_directory';
 
 /** Every screen at once: a test renders what it opens without waiting for a chunk. */
 export const TEST_SCREENS = screenDirectory((open) => open(FLOW_SCREENS));

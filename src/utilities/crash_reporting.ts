@@ -5,38 +5,32 @@ export interface CrashReport {
   readonly context: string;
 }
 
-export type CrashSink = (report: CrashReport) => void;
+/** How many reports are kept: the latest only, so a page left open for days holds no growing list. */
+export const KEPT_CRASH_REPORTS = 50;
 
-const memoryReports: CrashReport[] = [];
+const kept: CrashReport[] = [];
 let collectionEnabled = false;
-let sink: CrashSink = (report) => {
-  memoryReports.push(report);
-};
 
-/** Reports kept by the default in-memory sink. Nothing is written on the device. */
+/** The latest reports, oldest first. They stay in memory: nothing is written on the device. */
 export function recordedCrashReports(): readonly CrashReport[] {
-  return memoryReports;
+  return kept;
 }
 
 export function setCrashlyticsCollectionEnabled(enabled: boolean): void {
   collectionEnabled = enabled;
 }
 
-export function setCrashSink(next: CrashSink): void {
-  sink = next;
-}
-
-/** Records a toolkit error; never throws, whatever the sink does. */
+/** Records a toolkit error; never throws, whatever was thrown. */
 export function recordError(error: unknown, context: string): void {
   if (!collectionEnabled) return;
-  const report: CrashReport = {
-    message: error instanceof Error ? error.message : String(error),
-    stack: error instanceof Error ? error.stack : undefined,
-    context,
-  };
   try {
-    sink(report);
+    kept.push({
+      message: error instanceof Error ? error.message : String(error),
+      stack: error instanceof Error ? error.stack : undefined,
+      context,
+    });
+    if (kept.length > KEPT_CRASH_REPORTS) kept.splice(0, kept.length - KEPT_CRASH_REPORTS);
   } catch {
-    // A failing sink must not take the application down with it.
+    // A value that cannot be read as text must not take the application down with it.
   }
 }

@@ -1,6 +1,6 @@
-import { useBuildContext, type BuildContext } from './build_context';
+import { useBuildContext, type BuildContext } from './shell/build_context';
 import { customAlertBox, DialogButton } from './custom_alert_box';
-import { useScreens } from './screen_directory';
+import { useScreens } from './shell/screen_directory';
 
 export const EXIT_MESSAGE = 'Are you sure you want to exit?\n(you will lose your progress)';
 export const HOME_MESSAGE = 'Are you sure you want to go back to the home screen?\n(you will lose your progress)';

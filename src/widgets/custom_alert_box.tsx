@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { BuildContext } from './build_context';
+import type { BuildContext } from './shell/build_context';
 import './custom_alert_box.css';
 
 /**

@@ -1,5 +1,5 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useBuildContext } from './build_context';
+import { useBuildContext } from './shell/build_context';
 import { DialogButton, fullScreenDialog } from './custom_alert_box';
 import { InfoIcon } from './icons';
 import { useScreenSize } from './screen_size';

@@ -1,6 +1,6 @@
 import { FOREWORD_HTML } from '../utilities/foreword_text';
 import { CLOSE_LABEL, FOREWORD_LABEL } from '../utilities/string_consonants';
-import type { BuildContext } from './build_context';
+import type { BuildContext } from './shell/build_context';
 import { DialogButton, fullScreenDialog } from './custom_alert_box';
 import { HtmlText } from './html_text';
 import { useScreenSize } from './screen_size';

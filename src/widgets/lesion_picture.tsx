@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { pictureDataUrl } from './picture_data_url';
+import { pictureDataUrl } from '../utilities/picture_data_url';
 import './lesion_picture.css';
 
 /**

@@ -1,6 +1,6 @@
 import { EXIT_LABEL } from '../utilities/string_consonants';
 import { EXIT_MESSAGE, exitConfirmation } from './back_exit_popup';
-import { useBuildContext } from './build_context';
+import { useBuildContext } from './shell/build_context';
 import { useScreenSize } from './screen_size';
 import { rem } from './font_size';
 import './screen_frame.css';
