@@ -7,6 +7,7 @@ import { useBuildContext } from '../widgets/shell/build_context';
 import { CustomButton } from '../widgets/custom_button';
 import { HomeCards } from '../widgets/home_cards';
 import { useScreens, type ScreenDirectory } from '../widgets/shell/screen_directory';
+import { useScreenMove } from '../widgets/shell/screen_move';
 import { useScreenSize } from '../widgets/screen_size';
 import { useWaitingUpdate } from '../widgets/shell/app_update';
 import { InstallBanner } from '../widgets/shell/install_banner';
@@ -69,6 +70,7 @@ export function HomeScreen({ dominance }: { dominance: CaseView }) {
   const update = useWaitingUpdate();
   const install = useInstallOffer();
   const fresh = !caseHoldsData(dominance);
+  const move = useScreenMove();
 
   // Back on the home screen of a new case, a long-open session asks now and then for a new version.
   useEffect(() => {
@@ -102,7 +104,7 @@ export function HomeScreen({ dominance }: { dominance: CaseView }) {
               <HomeCards
                 description={calculator.description}
                 name={calculator.name}
-                onPress={() => context.push(calculator.screen(screens, dominance))}
+                onPress={() => move((to) => to.push(calculator.screen(screens, dominance)))}
               />
             </li>
           ))}
@@ -111,7 +113,7 @@ export function HomeScreen({ dominance }: { dominance: CaseView }) {
           <div className="home__summary">
             <CustomButton
               label={caseSummaryTexts.button}
-              onPress={() => context.push(screens.caseSummary(dominance))}
+              onPress={() => move((to) => to.push(screens.caseSummary(dominance)))}
             />
           </div>
         )}
