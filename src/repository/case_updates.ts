@@ -4,7 +4,7 @@ import { Patient } from '../modal/patient_detail';
 import type { QorvanScoreTenYearOutput } from '../modal/qorvan_score_output';
 import { leftLesionGenerator, rightLesionGenerator } from '../utilities/dominance_initializer';
 import { scoreOneEntryTexts } from '../utilities/string_consonants';
-import { writableCase, writableTenYearResult } from './writable_case';
+import { writableCase, writablePatientHeader, writableTenYearResult } from './writable_case';
 
 /**
  * Appends a new lesion with a fresh catalogue of the case's dominance, named
@@ -25,10 +25,9 @@ export function addLesion(dominance: CaseView): number {
  * diffuse check drops those no longer offered when it opens.
  */
 export function deleteLesion(dominance: CaseView, lesion: LesionView): boolean {
-  const lesions = writableCase(dominance).lesion ?? [];
-  const index = lesions.findIndex((candidate) => candidate === lesion);
+  const index = dominance.lesion?.findIndex((candidate) => candidate === lesion) ?? -1;
   if (index < 0) return false;
-  lesions.splice(index, 1);
+  writableCase(dominance).lesion?.splice(index, 1);
   return true;
 }
 
@@ -51,7 +50,7 @@ export function patientFromForm(entry: PatientEntry): Patient {
 
 /** Replaces the report header. */
 export function storePatient(dominance: CaseView, patient: Patient): void {
-  writableCase(dominance).patient = patient;
+  writablePatientHeader(dominance).patient = patient;
 }
 
 /** The Score 2020 chart as the report prints it. */

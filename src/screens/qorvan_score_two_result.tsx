@@ -32,7 +32,7 @@ export function QorvanScoreTwoResult({ dominance }: { dominance: CaseView }) {
       leading={<NomogramToggle open={nomogramShown} size={19} onToggle={() => setNomogramShown((shown) => !shown)} />}
       top={nomogramShown ? <ScoreTwoNomogram /> : undefined}
       onPrevious={() => context.pop()}
-      onContinue={() => move((to) => to.clear(screens.exportScreen(dominance, 1)))}
+      onContinue={() => move((to) => to.clear(screens.exportScreen(dominance, 'scoreTwo')))}
     >
       {output !== undefined && (
         <>

@@ -23,7 +23,7 @@ export function QorvanScoreTwoYearResult({ dominance }: { dominance: CaseView })
       title={texts.twoYearTitle}
       blockReduction={20 * scale}
       onPrevious={() => context.pop()}
-      onContinue={() => move((to) => to.clear(screens.exportScreen(dominance, 3)))}
+      onContinue={() => move((to) => to.clear(screens.exportScreen(dominance, 'twoYear')))}
     >
       {output !== undefined && (
         <>

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ReportName } from '../../../modal/calculators';
 import type { CaseView } from '../../../modal/case_view';
 import type { Patient } from '../../../modal/patient_detail';
 import type { BuiltReport } from '../engine/pdf_engine';
-import { ReportAhead, withPatient } from './report_ahead';
+import { ReportAhead } from './report_ahead';
 import { reportEngine } from '../engine/report_engine_loader';
 import type { UnprintedReason } from '../document/unprintable_text';
 
@@ -24,12 +25,12 @@ export interface ReportAheadHandle {
  * the tap.
  */
 export function useReportAhead(
-  index: number,
+  name: ReportName,
   dominance: CaseView,
   patient: Patient,
   prepare: () => Promise<void>,
 ): ReportAheadHandle {
-  const [ahead] = useState(() => new ReportAhead(reportEngine, index));
+  const [ahead] = useState(() => new ReportAhead(reportEngine, name));
   const [unprinted, setUnprinted] = useState<UnprintedReason | undefined>();
   const opened = useRef(false);
   // The latest way to complete the case, without building again whenever the screen redraws.
@@ -45,7 +46,7 @@ export function useReportAhead(
     const timer = setTimeout(() => {
       preparing
         .current()
-        .then(() => ahead.report(withPatient(dominance, patient)))
+        .then(() => ahead.report(dominance, patient))
         .then(
           (report) => current && setUnprinted(report.unprinted),
           // Built again at the tap, where a failure has its own handling.
@@ -60,7 +61,7 @@ export function useReportAhead(
 
   const report = useCallback(async () => {
     await preparing.current();
-    const built = await ahead.report(dominance);
+    const built = await ahead.report(dominance, dominance.patient);
     setUnprinted(built.unprinted);
     return built;
   }, [ahead, dominance]);
