@@ -290,7 +290,7 @@ interface TapRun {
   readonly segment: Timing;
   readonly next: Timing;
   readonly calculate: Timing;
-  /** From the chart's capture, 400 ms after it was drawn, to the risks shown. */
+  /** From the chart's capture, 400 ms after its screen opened, to the risks shown. */
   readonly captureToRisks: number;
 }
 

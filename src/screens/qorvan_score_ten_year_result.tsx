@@ -21,7 +21,7 @@ import { ChartLegend, CustomBar } from '../widgets/cutsom_bar';
 import { useScreenSize } from '../widgets/screen_size';
 import './qorvan_score_ten_year_result.css';
 
-/** The chart is drawn and laid out before it is captured for the report. */
+/** From the screen's opening until its chart is captured for the report. */
 export const CAPTURE_DELAY_MS = 400;
 
 /** Score 2020 result: the PCI/CABG chart, captured for the report, then the four risks. */
@@ -48,9 +48,14 @@ export function QorvanScoreTenYearResult({ dominance }: { dominance: CaseView })
     });
   };
 
-  // The chart comes a frame after the screen; its capture waits from then.
+  // The delay runs from the screen's opening; the chart, laid out a frame later, is captured once both are past.
+  const openedAt = useRef(0);
+  useEffect(() => {
+    openedAt.current = performance.now();
+  }, []);
   useEffect(() => {
     if (output === undefined || !chartDrawn) return undefined;
+    const left = Math.max(0, CAPTURE_DELAY_MS - (performance.now() - openedAt.current));
     const timer = setTimeout(() => {
       captureStarted.current = true;
       performance.mark(CHART_CAPTURE_MARK);
@@ -58,7 +63,7 @@ export function QorvanScoreTenYearResult({ dominance }: { dominance: CaseView })
       // report waits for instead.
       keepCapturedChart(output, capturePng(captureKey));
       setCaptured(true);
-    }, CAPTURE_DELAY_MS);
+    }, left);
     return () => clearTimeout(timer);
   }, [output, chartDrawn]);
 
