@@ -2,14 +2,15 @@
 // linear predictor in Score II points, the points at which every value sits,
 // and the four-year mortality that a total of points stands for.
 import type { ZVectorFields } from '../src/modal/z_vector';
-import {
-  creatinineClearanceCap,
-  gCABR,
-  gPCI,
-  inputRanges,
-  lvefCap,
-  scoreTwoConstants,
-} from '../src/utilities/other_constants';
+import { creatinineClearanceCap, gCABR, gPCI, lvefCap, scoreTwoConstants } from '../src/utilities/other_constants';
+import { SCORE_TWO_FORM } from '../src/modal/clinical_form_fields';
+
+const ranges = {
+  qorvanScoreOne: SCORE_TWO_FORM.fields.qorvanScoreOne.range,
+  age: SCORE_TWO_FORM.fields.age.range,
+  creatinineClearance: SCORE_TWO_FORM.fields.creatinineClearance.range,
+  lvef: SCORE_TWO_FORM.fields.lvef.range,
+};
 
 export type Treatment = 'PCI' | 'CABG';
 export type Component = Exclude<keyof ZVectorFields, 'pci'>;
@@ -28,17 +29,17 @@ export interface Predictor {
 }
 
 export const predictors: readonly Predictor[] = [
-  { component: 'qorvanScoreOne', label: 'Score I', ...inputRanges.qorvanScoreOne },
-  { component: 'age', label: 'Age', unit: 'years', ...inputRanges.age },
+  { component: 'qorvanScoreOne', label: 'Score I', ...ranges.qorvanScoreOne },
+  { component: 'age', label: 'Age', unit: 'years', ...ranges.age },
   {
     component: 'creatinineClearance',
     label: 'CrCl',
     unit: 'mL/min',
-    min: inputRanges.creatinineClearance.min,
+    min: ranges.creatinineClearance.min,
     max: creatinineClearanceCap,
     capped: true,
   },
-  { component: 'lvef', label: 'LVEF', unit: '%', min: inputRanges.lvef.min, max: lvefCap, capped: true },
+  { component: 'lvef', label: 'LVEF', unit: '%', min: ranges.lvef.min, max: lvefCap, capped: true },
   { component: 'leftMain', label: 'Left main', min: 0, max: 1, binary: ['No', 'Yes'] },
   { component: 'male', label: 'Sex', min: 0, max: 1, binary: ['Female', 'Male'] },
   { component: 'copd', label: 'COPD', min: 0, max: 1, binary: ['No', 'Yes'] },

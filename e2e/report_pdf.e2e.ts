@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { CASE_SUMMARY_REPORT } from '../src/widgets/pdf_generator/document/report_kinds';
+import type { ReportName } from '../src/modal/calculators';
 import type { PatientVariant } from './harness/report_harness';
 import { fromBase64, readPdf, type PdfText } from './pdf_text';
 import { harnessUrl } from './support';
@@ -12,7 +12,7 @@ async function openHarness(page: Page): Promise<void> {
 
 async function buildBytes(
   page: Page,
-  index: number,
+  name: ReportName,
   lesions: number,
   patient: PatientVariant,
   note?: string,
@@ -21,10 +21,10 @@ async function buildBytes(
     ([i, l, p, n]) =>
       (
         window as unknown as {
-          reportHarness: { build: (i: number, l: number, p: PatientVariant, n?: string) => Promise<string> };
+          reportHarness: { build: (i: ReportName, l: number, p: PatientVariant, n?: string) => Promise<string> };
         }
       ).reportHarness.build(i, l, p, n),
-    [index, lesions, patient, note] as const,
+    [name, lesions, patient, note] as const,
   );
   const bytes = fromBase64(text);
   expect(new TextDecoder().decode(bytes.subarray(0, 5))).toBe('%PDF-');
@@ -33,12 +33,12 @@ async function buildBytes(
 
 async function build(
   page: Page,
-  index: number,
+  name: ReportName,
   lesions: number,
   patient: PatientVariant,
   note?: string,
 ): Promise<PdfText> {
-  return readPdf(await buildBytes(page, index, lesions, patient, note));
+  return readPdf(await buildBytes(page, name, lesions, patient, note));
 }
 
 function today(): string {
@@ -58,28 +58,28 @@ const HEADERS: Record<Exclude<PatientVariant, { name: string }>, string[]> = {
 /** Each report of the full case: its title, subtitle lines, result rows and the pictures it draws. */
 const REPORTS = [
   {
-    index: 0,
+    name: 'scoreOne',
     lesions: 2,
     title: ['QORVAN Score', '(Anatomy PCI vs CABG)'],
     results: ['Total QORVAN Score I 40.5', 'Segment 12a 1.0'],
     pictures: 2,
   },
   {
-    index: 1,
+    name: 'scoreTwo',
     lesions: 0,
     title: ['QORVAN Score II', '(Anatomy and comorbidity PCI vs CABG', '4-year mortality)'],
     results: ['PCI 4 Year Mortality: 18.43', 'CABG 4 Year Mortality: 11.23', 'Treatment recommendation CABG'],
     pictures: 1,
   },
   {
-    index: 3,
+    name: 'twoYear',
     lesions: 0,
     title: ['Logistic Clinical QORVAN Score', '(Anatomy and comorbidity after PCI', '2-year mortality)'],
     results: ['WBC 9.2', 'Risk of 2-year all-cause death (%) 14.9'],
     pictures: 1,
   },
   {
-    index: 2,
+    name: 'tenYear',
     lesions: 0,
     title: ['QORVAN Score 2020', '(Anatomy and comorbidity PCI vs CABG', '5-year MACCE and 10-year mortality)'],
     results: ['Insulin Yes', '10 year mortality with PCI 35.6', '5 year MACE with CABG 28.9'],
@@ -93,7 +93,7 @@ test.describe('report bytes read back', () => {
   for (const report of REPORTS) {
     for (const patient of ['none', 'empty', 'full'] as const) {
       test(`${report.title[0]} report with patient data ${patient}`, async ({ page }) => {
-        const pdf = await build(page, report.index, report.lesions, patient);
+        const pdf = await build(page, report.name, report.lesions, patient);
         const [first] = pdf.pages;
         expect(first?.slice(0, 4 + report.title.length)).toEqual([
           ...HEADERS[patient],
@@ -110,7 +110,7 @@ test.describe('report bytes read back', () => {
 
   test('Score I: each lesion breaks the page twice and the total starts the last page', async ({ page }) => {
     const lesions = 3;
-    const pdf = await build(page, 0, lesions, 'full');
+    const pdf = await build(page, 'scoreOne', lesions, 'full');
     const starts = pdf.pages.map((lines) => lines[0] ?? '');
     const secondParts = starts.flatMap((line, i) => (/^7\.\s+Aorto Ostial lesion/.test(line) ? [i] : []));
     expect(secondParts).toHaveLength(lesions);
@@ -126,9 +126,9 @@ test.describe('report bytes read back', () => {
   });
 
   test('Score II and Score 2020 read each PCI/CABG pair PCI first', async ({ page }) => {
-    const scoreTwo = lines(await build(page, 1, 0, 'none')).filter((line) => /^(PCI|CABG)\b/.test(line));
+    const scoreTwo = lines(await build(page, 'scoreTwo', 0, 'none')).filter((line) => /^(PCI|CABG)\b/.test(line));
     expect(scoreTwo).toEqual(['PCI', 'PCI 4 Year Mortality: 18.43', 'CABG', 'CABG 4 Year Mortality: 11.23']);
-    const tenYear = lines(await build(page, 2, 0, 'none')).filter((line) => / with (PCI|CABG) /.test(line));
+    const tenYear = lines(await build(page, 'tenYear', 0, 'none')).filter((line) => / with (PCI|CABG) /.test(line));
     expect(tenYear.map((line) => line.replace(/ [\d.]+$/, ''))).toEqual([
       '10 year mortality with PCI',
       '10 year mortality with CABG',
@@ -138,7 +138,7 @@ test.describe('report bytes read back', () => {
   });
 
   test('Score 2020: the results start a new page above the chart', async ({ page }) => {
-    const pdf = await build(page, 2, 0, 'full');
+    const pdf = await build(page, 'tenYear', 0, 'full');
     const results = pdf.pages.findIndex((lines) => lines[0] === 'Results are as follows');
     expect(results).toBeGreaterThan(0);
     expect(pdf.pages[results - 1]?.at(-1)).toBe('LMCAD Yes');
@@ -157,14 +157,14 @@ test.describe('report bytes read back', () => {
     ['Korean', '김민수'],
   ] as const) {
     test(`a ${name} name is printed as typed`, async ({ page }) => {
-      const pdf = await build(page, 0, 1, { name: patient });
+      const pdf = await build(page, 'scoreOne', 1, { name: patient });
       expect(pdf.pages[0]?.[0]).toBe(`Name: ${patient}`);
       expect(lines(pdf)).toContain('Total QORVAN Score I 40.5');
     });
   }
 
   test('a name with emoji still yields the report, with the rest of the name', async ({ page }) => {
-    const pdf = await build(page, 3, 0, { name: 'Ana 😀 Díaz 👨‍👩‍👧 🇫🇷' });
+    const pdf = await build(page, 'twoYear', 0, { name: 'Ana 😀 Díaz 👨‍👩‍👧 🇫🇷' });
     expect(pdf.pages[0]?.[0]).toMatch(/^Name: Ana .*Díaz/);
     expect(lines(pdf)).toContain('Risk of 2-year all-cause death (%) 14.9');
   });
@@ -174,7 +174,7 @@ test.describe('report bytes read back', () => {
     ['mixed scripts', longMixed],
   ] as const) {
     test(`a 10,000-character name (${name}) flows over pages and is kept whole`, async ({ page }) => {
-      const pdf = await build(page, 1, 0, { name: patient });
+      const pdf = await build(page, 'scoreTwo', 0, { name: patient });
       expect(pdf.pages.length).toBeGreaterThan(2);
       // The right header column is read in between the lines of the name.
       const text = ['Patient ID: QRV-2024-0117', `Date: ${today()}`].reduce(
@@ -187,7 +187,7 @@ test.describe('report bytes read back', () => {
   }
 
   test('a 10,000-character comment flows over pages and the report goes on after it', async ({ page }) => {
-    const pdf = await build(page, 0, 1, 'full', longMixed);
+    const pdf = await build(page, 'scoreOne', 1, 'full', longMixed);
     expect(strip(lines(pdf).join(''))).toContain(`12.Comment${strip(longMixed)}`);
     expect(pdf.pages.at(-1)).toContain('Total QORVAN Score I 40.5');
   });
@@ -197,7 +197,7 @@ test.describe('case summary report', () => {
   test.beforeEach(async ({ page }) => openHarness(page));
 
   test('four lesions and every result on one page, every number present', async ({ page }) => {
-    const bytes = await buildBytes(page, CASE_SUMMARY_REPORT, 4, 'full');
+    const bytes = await buildBytes(page, 'caseSummary', 4, 'full');
     // Kept for looking at: pdftoppm renders it for the artifacts.
     mkdirSync('artifacts/reports', { recursive: true });
     writeFileSync('artifacts/reports/case_summary_four_lesions.pdf', bytes);
@@ -239,7 +239,7 @@ test.describe('case summary report', () => {
   test('forty lesions flow onto further pages, each naming the patient, the Score I heading kept with its rows', async ({
     page,
   }) => {
-    const pdf = await build(page, CASE_SUMMARY_REPORT, 40, 'full');
+    const pdf = await build(page, 'caseSummary', 40, 'full');
     expect(pdf.pages.length).toBeGreaterThan(1);
     pdf.pages.forEach((lines, index) => {
       const number = index + 1;

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { PatientVariant } from './harness/report_harness';
+import type { ReportName } from '../src/modal/calculators';
 import { drawnTexts, fromBase64, readPdf } from './pdf_text';
 import { harnessUrl } from './support';
 
@@ -13,17 +14,17 @@ interface Built {
   readonly unprinted: string | undefined;
 }
 
-async function buildReport(page: Page, index: number, patient: PatientVariant): Promise<Built> {
+async function buildReport(page: Page, report: ReportName, patient: PatientVariant): Promise<Built> {
   const built = await page.evaluate(
     ([i, p]) =>
       (
         window as unknown as {
           reportHarness: {
-            buildReport: (i: number, l: number, p: PatientVariant) => Promise<{ pdf: string; unprinted?: string }>;
+            buildReport: (i: ReportName, l: number, p: PatientVariant) => Promise<{ pdf: string; unprinted?: string }>;
           };
         }
       ).reportHarness.buildReport(i, 1, p),
-    [index, patient] as const,
+    [report, patient] as const,
   );
   return { bytes: fromBase64(built.pdf), unprinted: built.unprinted };
 }
@@ -61,7 +62,7 @@ test.describe('names in every script', () => {
 
   for (const [script, name] of NAMES) {
     test(`${script}: the name prints every letter`, async ({ page }) => {
-      const built = await buildReport(page, 1, { name });
+      const built = await buildReport(page, 'scoreTwo', { name });
       const printed = await printedName(built.bytes);
       expect(built.unprinted).toBeUndefined();
       expect(printed).not.toContain(NUL);
@@ -77,7 +78,7 @@ test.describe('names in every script', () => {
     ['Latin and Arabic', 'Dr. محمد علي', 'Dr. '],
   ] as const) {
     test(`${script}: the name is drawn in right-to-left order`, async ({ page }) => {
-      const built = await buildReport(page, 1, { name });
+      const built = await buildReport(page, 'scoreTwo', { name });
       const drawn = await drawnTexts(built.bytes);
       const label = drawn.find((text) => text.glyphs.startsWith('Name:'));
       if (!label) throw new Error('no name label');
@@ -92,14 +93,14 @@ test.describe('names in every script', () => {
   }
 
   test('a character no font has prints as the replacement sign, and says so', async ({ page }) => {
-    const built = await buildReport(page, 3, { name: 'Abebe ሀሁ' });
+    const built = await buildReport(page, 'twoYear', { name: 'Abebe ሀሁ' });
     expect(built.unprinted).toBe('no-glyph');
     expect(await printedName(built.bytes)).toBe(` Abebe ${REPLACEMENT}${REPLACEMENT}`);
   });
 
   test('offline, a script whose font was never fetched prints the replacement sign, and says why', async ({ page }) => {
     await page.route('**/report_fonts/extra/**', (route) => route.abort('internetdisconnected'));
-    const built = await buildReport(page, 1, { name: 'Omar محمد' });
+    const built = await buildReport(page, 'scoreTwo', { name: 'Omar محمد' });
     expect(built.unprinted).toBe('font-not-loaded');
     const printed = await printedName(built.bytes);
     expect(printed).not.toContain(NUL);
@@ -107,7 +108,7 @@ test.describe('names in every script', () => {
     expect(printed).toContain(REPLACEMENT);
     // Back online, the font is fetched and the name prints.
     await page.unroute('**/report_fonts/extra/**');
-    const online = await buildReport(page, 1, { name: 'Omar محمد' });
+    const online = await buildReport(page, 'scoreTwo', { name: 'Omar محمد' });
     expect(online.unprinted).toBeUndefined();
     expect(letters(await printedName(online.bytes))).toEqual(letters('Omar محمد'));
   });

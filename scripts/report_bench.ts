@@ -26,8 +26,8 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { build, createServer, preview } from 'vite';
 import { chromiumPath } from '../e2e/chromium_path';
 import { longestTask, median, type Timing } from './main_thread_tasks';
+import type { ReportName } from '../src/modal/calculators';
 import { FINGERTIP_MS } from '../src/utilities/tap_settle';
-import { CASE_SUMMARY_REPORT } from '../src/widgets/pdf_generator/document/report_kinds';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const FLOW_RUNS = Number(process.env.BENCH_FLOW_RUNS ?? 3);
@@ -45,11 +45,11 @@ const PHONE =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
 
 interface Harness {
-  bench(index: number, lesions: number, runs: number, here?: boolean): Promise<{ times: number[]; size: number }>;
+  bench(name: ReportName, lesions: number, runs: number, here?: boolean): Promise<{ times: number[]; size: number }>;
 }
 
-/** A report to time: calculator index, Score I lesions, name. */
-type Row = readonly [number, number, string];
+/** A report to time: the report, Score I lesions, its name in the table. */
+type Row = readonly [ReportName, number, string];
 
 const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
 
@@ -384,32 +384,32 @@ try {
   await page.goto(`http://127.0.0.1:${HARNESS_PORT}/e2e/harness/report.html`);
   await page.waitForFunction(() => 'reportHarness' in window, undefined, { timeout: 60_000 });
   await slowDown(page);
-  const measure = (index: number, lesions: number, here: boolean) =>
+  const measure = (report: ReportName, lesions: number, here: boolean) =>
     page.evaluate(
       async ([i, l, h, runs]) => {
         const harness = (window as unknown as { reportHarness: Harness }).reportHarness;
         await harness.bench(i, l, 2, h);
         return harness.bench(i, l, runs, h);
       },
-      [index, lesions, here, RUNS] as const,
+      [report, lesions, here, RUNS] as const,
     );
   console.log(`\nReport build for a full case, median of ${RUNS} builds after 2 warm-up builds`);
   console.log(`${''.padEnd(34)} ${'page thread at 4x'.padStart(17)}  ${'worker'.padStart(9)}  ${'PDF'.padStart(9)}`);
-  const floor: Row = [3, 0, 'floor: Logistic Clinical (1 page)'];
+  const floor: Row = ['twoYear', 0, 'floor: Logistic Clinical (1 page)'];
   const rows: readonly Row[] = [
-    [0, 1, 'QORVAN Score I, 1 lesion'],
-    [0, 10, 'QORVAN Score I, 10 lesions'],
-    [0, 40, 'QORVAN Score I, 40 lesions'],
-    [1, 0, 'QORVAN Score II'],
-    [2, 0, 'QORVAN Score 2020'],
-    [CASE_SUMMARY_REPORT, 4, 'QORVAN Case Summary, 4 lesions'],
-    [CASE_SUMMARY_REPORT, 40, 'QORVAN Case Summary, 40 lesions'],
+    ['scoreOne', 1, 'QORVAN Score I, 1 lesion'],
+    ['scoreOne', 10, 'QORVAN Score I, 10 lesions'],
+    ['scoreOne', 40, 'QORVAN Score I, 40 lesions'],
+    ['scoreTwo', 0, 'QORVAN Score II'],
+    ['tenYear', 0, 'QORVAN Score 2020'],
+    ['caseSummary', 4, 'QORVAN Case Summary, 4 lesions'],
+    ['caseSummary', 40, 'QORVAN Case Summary, 40 lesions'],
   ];
   const lines: string[] = [];
   // The floor is measured last, once the engine has warmed up in both threads, and printed first.
-  for (const [index, lesions, name] of [...rows, floor]) {
-    const slowed = await measure(index, lesions, true);
-    const worker = await measure(index, lesions, false);
+  for (const [report, lesions, name] of [...rows, floor]) {
+    const slowed = await measure(report, lesions, true);
+    const worker = await measure(report, lesions, false);
     const kib = `${(worker.size / 1024).toFixed(1)} KiB`;
     lines.push(
       `${name.padEnd(34)} ${ms(median(slowed.times)).padStart(17)}  ${ms(median(worker.times))}  ${kib.padStart(9)}`,

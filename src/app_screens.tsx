@@ -39,7 +39,7 @@ export function screenDirectory(flowScreen: (open: OpenFlowScreen) => ReactNode)
     tenYear: (dominance) => flow(dominance, (flows) => flows.tenYear(dominance)),
     tenYearResult: (dominance) => flow(dominance, (flows) => flows.tenYearResult(dominance)),
     caseSummary: (dominance) => flow(dominance, (flows) => flows.caseSummary(dominance)),
-    exportScreen: (dominance, index) => flow(dominance, (flows) => flows.exportScreen(dominance, index)),
+    exportScreen: (dominance, calculator) => flow(dominance, (flows) => flows.exportScreen(dominance, calculator)),
   };
 }
 

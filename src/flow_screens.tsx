@@ -27,5 +27,5 @@ export const FLOW_SCREENS: FlowScreens = {
   tenYear: (dominance) => <QorvanScoreTenYear dominance={dominance} />,
   tenYearResult: (dominance) => <QorvanScoreTenYearResult dominance={dominance} />,
   caseSummary: (dominance) => <CaseSummaryScreen dominance={dominance} />,
-  exportScreen: (dominance, index) => <ExportScreen dominance={dominance} index={index} />,
+  exportScreen: (dominance, calculator) => <ExportScreen dominance={dominance} calculator={calculator} />,
 };

@@ -1,3 +1,4 @@
+import type { ReportName } from '../../src/modal/calculators';
 import { Patient } from '../../src/modal/patient_detail';
 import type { ReportEngine } from '../../src/widgets/pdf_generator/engine/pdf_engine';
 import { reportEngine } from '../../src/widgets/pdf_generator/engine/report_engine_loader';
@@ -23,10 +24,10 @@ function base64(bytes: Uint8Array): string {
 const engine = await reportEngine();
 const chart = await chartPng();
 
-async function report(index: number, lesions: number, patient: PatientVariant, note?: string) {
+async function report(name: ReportName, lesions: number, patient: PatientVariant, note?: string) {
   const dominance = fullCase(lesions, chart, patientOf(patient));
   if (note !== undefined) for (const lesion of dominance.lesion ?? []) lesion.note = note;
-  return engine.build(index, dominance, new Date());
+  return engine.build(name, dominance, new Date());
 }
 
 let inPage: Promise<ReportEngine> | undefined;
@@ -36,17 +37,17 @@ const pageEngine = (): Promise<ReportEngine> =>
   ));
 
 const harness = {
-  /** The report of a calculator index for a full case, as base64 PDF bytes. */
-  async build(index: number, lesions: number, patient: PatientVariant, note?: string): Promise<string> {
-    return base64((await report(index, lesions, patient, note)).bytes);
+  /** A report of a full case, as base64 PDF bytes. */
+  async build(name: ReportName, lesions: number, patient: PatientVariant, note?: string): Promise<string> {
+    return base64((await report(name, lesions, patient, note)).bytes);
   },
   /** As `build`, with why some characters were printed as the replacement sign, if any were. */
   async buildReport(
-    index: number,
+    name: ReportName,
     lesions: number,
     patient: PatientVariant,
   ): Promise<{ pdf: string; unprinted: UnprintedReason | undefined }> {
-    const built = await report(index, lesions, patient);
+    const built = await report(name, lesions, patient);
     return { pdf: base64(built.bytes), unprinted: built.unprinted };
   },
   /**
@@ -54,14 +55,19 @@ const harness = {
    * PDF: in the report worker, or with `here` in this page's own thread,
    * which DevTools can slow down as a phone would be (it cannot slow a worker).
    */
-  async bench(index: number, lesions: number, runs: number, here = false): Promise<{ times: number[]; size: number }> {
+  async bench(
+    name: ReportName,
+    lesions: number,
+    runs: number,
+    here = false,
+  ): Promise<{ times: number[]; size: number }> {
     const builder = here ? await pageEngine() : engine;
     const dominance = fullCase(lesions, chart, fullPatient());
     const times: number[] = [];
     let size = 0;
     for (let run = 0; run < runs; run++) {
       const start = performance.now();
-      size = (await builder.build(index, dominance, new Date())).bytes.length;
+      size = (await builder.build(name, dominance, new Date())).bytes.length;
       times.push(performance.now() - start);
     }
     return { times, size };

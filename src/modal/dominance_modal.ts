@@ -1,4 +1,4 @@
-import type { ScoreTwoInputs, TenYearInputs, TwoYearInputs } from './kept_inputs';
+import type { ScoreTwoInputs, TenYearInputs, TwoYearInputs } from './clinical_form_fields';
 import type { Patient } from './patient_detail';
 import type { QorvanScoreTenYearOutput, QorvanScoreTwoOutput, QorvanScoreTwoYearOutput } from './qorvan_score_output';
 

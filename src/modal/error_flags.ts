@@ -1,81 +1,44 @@
-import { inputRanges, type InputRange } from '../utilities/other_constants';
-import {
-  qorvanScoreTenValidation,
-  qorvanScoreTwoValidation,
-  qorvanScoreTwoYearValidation,
-} from '../utilities/string_consonants';
+import type { ClinicalField, FieldTable } from './clinical_field';
 
 /** Flag 0 of every clinical form: some input is invalid. */
 export const ANY_INVALID = 0;
 
-/** One checked input of a clinical form: the flag it sets, the range a typed number must fall in, its message. */
-export interface ErrorFlag<Field extends string> {
-  readonly field: Field;
-  readonly index: number;
-  /** Absent for a choice, which is checked by the calculator itself. */
-  readonly range?: InputRange;
-  readonly message: string;
+/** The flag a field sets when it is invalid, and its message; nothing for a field that is never invalid. */
+export function fieldFlag(field: ClinicalField): { readonly index: number; readonly message: string } | undefined {
+  if (field.kind === 'number') return { index: field.flag, message: field.message(field.range) };
+  if (field.kind === 'choice' && field.required) return { index: field.required.flag, message: field.required.message };
+  return undefined;
 }
 
-/** A form's error flags as its calculator reports them and its questions show them. */
-export interface ErrorFlagTable<Field extends string> {
-  /** Length of the flag list; some indexes are never set. */
-  readonly count: number;
-  readonly flags: readonly ErrorFlag<Field>[];
-}
-
-export type FirstNumber = 'qorvanScoreOne' | 'age' | 'creatinineClearance' | 'lvef';
-
-function firstNumbers(messages: Readonly<Record<FirstNumber, string>>): ErrorFlag<FirstNumber>[] {
-  return [
-    { field: 'qorvanScoreOne', index: 1, range: inputRanges.qorvanScoreOne, message: messages.qorvanScoreOne },
-    { field: 'age', index: 2, range: inputRanges.age, message: messages.age },
-    {
-      field: 'creatinineClearance',
-      index: 3,
-      range: inputRanges.creatinineClearance,
-      message: messages.creatinineClearance,
-    },
-    { field: 'lvef', index: 4, range: inputRanges.lvef, message: messages.lvef },
-  ];
-}
-
-export const SCORE_TWO_FLAGS: ErrorFlagTable<FirstNumber | 'gender'> = {
-  count: 9,
-  flags: [
-    ...firstNumbers(qorvanScoreTwoValidation),
-    { field: 'gender', index: 6, message: qorvanScoreTwoValidation.gender },
-  ],
-};
-
-export const TWO_YEAR_FLAGS: ErrorFlagTable<FirstNumber | 'bmi' | 'hemoglobin' | 'wbc'> = {
-  count: 14,
-  flags: [
-    ...firstNumbers(qorvanScoreTwoYearValidation),
-    { field: 'bmi', index: 10, range: inputRanges.bmi, message: qorvanScoreTwoYearValidation.bmi },
-    { field: 'hemoglobin', index: 12, range: inputRanges.hemoglobin, message: qorvanScoreTwoYearValidation.hemoglobin },
-    { field: 'wbc', index: 13, range: inputRanges.wbc, message: qorvanScoreTwoYearValidation.wbc },
-  ],
-};
-
-export const TEN_YEAR_FLAGS: ErrorFlagTable<FirstNumber> = {
-  count: 14,
-  flags: firstNumbers(qorvanScoreTenValidation),
-};
-
-/** The flag a field sets. */
-export function flagIndex<Field extends string>(table: ErrorFlagTable<Field>, field: Field): number {
-  const flag = table.flags.find((candidate) => candidate.field === field);
-  if (!flag) throw new RangeError(`No error flag for ${field}`);
-  return flag.index;
+/** The flags a form's fields set, in the form's order. */
+export function flagIndexes(fields: FieldTable): number[] {
+  return Object.values(fields).flatMap((field) => fieldFlag(field)?.index ?? []);
 }
 
 /** The field's message while its flag is set. */
-export function flagMessage<Field extends string>(
-  table: ErrorFlagTable<Field>,
+export function flagMessage<T extends FieldTable>(
+  fields: T,
   flags: readonly boolean[],
-  field: Field,
+  name: keyof T & string,
 ): string | undefined {
-  const flag = table.flags.find((candidate) => candidate.field === field);
+  const field = fields[name];
+  const flag = field && fieldFlag(field);
   return flag && flags[flag.index] === true ? flag.message : undefined;
+}
+
+type FlaggedName<T> = {
+  [K in keyof T]: T[K] extends { readonly kind: 'number' } | { readonly kind: 'choice'; readonly required: object }
+    ? K
+    : never;
+}[keyof T] &
+  string;
+
+/** The message of every field that can be invalid, by name. */
+export function validationMessages<T extends FieldTable>(fields: T): Readonly<Record<FlaggedName<T>, string>> {
+  return Object.fromEntries(
+    Object.entries(fields).flatMap(([name, field]) => {
+      const flag = fieldFlag(field);
+      return flag ? [[name, flag.message]] : [];
+    }),
+  ) as Record<FlaggedName<T>, string>;
 }

@@ -9,7 +9,7 @@ import { ImageCarousel } from '../widgets/image_carousel';
 import { useScreenSize } from '../widgets/screen_size';
 import { answerQuestion } from '../repository/lesion_answers';
 import { QuestionPage } from './question_page';
-import { useRedraw } from './use_redraw';
+import { useRedraw } from '../widgets/use_redraw';
 import type { QuestionPageInput } from './yes_no_question';
 import { YesWithDetail } from './yes_with_detail';
 import { rem } from '../widgets/font_size';

@@ -3,7 +3,7 @@ import { BIFURCATION_SUB_HELP, BIFURCATION_SUB_TITLE } from '../utilities/string
 import { CustomHelpButton } from '../widgets/custom_help_button';
 import { OptionColumn, QuestionPage } from './question_page';
 import { radioHandler } from './radio_handler';
-import { useRedraw } from './use_redraw';
+import { useRedraw } from '../widgets/use_redraw';
 import { YES_NO, type QuestionPageInput } from './yes_no_question';
 import './bifurcation_sub.css';
 

@@ -109,6 +109,7 @@ describe('Thrombus comment', () => {
     expect(box.getAttribute('placeholder')).toBe('Type your comment here...');
     fireEvent.change(box, { target: { value: 'ostial, ulcerated' } });
     expect(lesion.note).toBe('ostial, ulcerated');
+    expect((box as HTMLInputElement).value).toBe('ostial, ulcerated');
   });
 });
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRedraw } from '../widgets/use_redraw';
 import { writeNote } from '../repository/lesion_answers';
 import { COMMENT_HINT, COMMENT_LABEL, THROMBUS_HELP, THROMBUS_TITLE } from '../utilities/string_consonants';
 import { CustomHelpButton } from '../widgets/custom_help_button';
@@ -21,11 +21,11 @@ const EXAMPLES = (
 
 /** Question 8, with the lesion's free-text comment. */
 export function Thrombus({ lesion, message }: QuestionPageInput) {
-  const [comment, setComment] = useState(lesion.note);
+  const redraw = useRedraw();
   // Written at every keystroke, so the text survives leaving the page either way.
   const onChange = (text: string) => {
     writeNote(lesion, text);
-    setComment(text);
+    redraw();
   };
   return (
     <YesNoQuestion
@@ -37,7 +37,13 @@ export function Thrombus({ lesion, message }: QuestionPageInput) {
     >
       <hr className="thrombus__divider" />
       <span className="thrombus__label">{COMMENT_LABEL}</span>
-      <CustomInputBox value={comment} onChange={onChange} hint={COMMENT_HINT} keyboard="text" label={COMMENT_LABEL} />
+      <CustomInputBox
+        value={lesion.note}
+        onChange={onChange}
+        hint={COMMENT_HINT}
+        keyboard="text"
+        label={COMMENT_LABEL}
+      />
       <div className="thrombus__gap" />
       <hr className="thrombus__divider" />
     </YesNoQuestion>

@@ -8,7 +8,7 @@ import {
 import { CustomHelpButton } from '../widgets/custom_help_button';
 import { LesionPicture } from '../widgets/lesion_picture';
 import { QuestionPage } from './question_page';
-import { useRedraw } from './use_redraw';
+import { useRedraw } from '../widgets/use_redraw';
 import type { QuestionPageInput } from './yes_no_question';
 import { YesWithDetail } from './yes_with_detail';
 import './trifurcation.css';

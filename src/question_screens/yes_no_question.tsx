@@ -5,7 +5,7 @@ import { NO_LABEL, YES_LABEL } from '../utilities/string_consonants';
 import { LesionPicture } from '../widgets/lesion_picture';
 import { OptionRow, QuestionPage } from './question_page';
 import { radioHandler, type RadioOption } from './radio_handler';
-import { useRedraw } from './use_redraw';
+import { useRedraw } from '../widgets/use_redraw';
 
 export const YES_NO: readonly RadioOption[] = [
   { label: NO_LABEL, value: 0 },

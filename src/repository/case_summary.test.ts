@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Dominance } from '../modal/dominance_modal';
-import type { ScoreTwoInputs, TenYearInputs, TwoYearInputs } from '../modal/kept_inputs';
+import type { ScoreTwoInputs, TenYearInputs, TwoYearInputs } from '../modal/clinical_form_fields';
 import { Patient } from '../modal/patient_detail';
 import { QorvanScoreTenYearOutput, QorvanScoreTwoOutput, QorvanScoreTwoYearOutput } from '../modal/qorvan_score_output';
 import { scoreTwoComputed, tenYearComputed, twoYearComputed } from '../testing/clinical_results_case';

@@ -1,9 +1,10 @@
 import type { CaseView } from '../modal/case_view';
-import type { KeptNumbers } from '../modal/kept_inputs';
+import type { FieldTable, KeptInputs } from '../modal/clinical_field';
+import { SCORE_TWO_FORM, TEN_YEAR_FORM, TWO_YEAR_FORM } from '../modal/clinical_form_fields';
 import type { QorvanScoreTenYearOutput } from '../modal/qorvan_score_output';
 import { dateText } from '../utilities/date_text';
 import { oneDecimal } from '../utilities/number_text';
-import { caseSummaryTexts as texts, unitTexts } from '../utilities/string_consonants';
+import { caseSummaryTexts as texts } from '../utilities/string_consonants';
 import { lesionCharacteristics } from './lesion_characteristics';
 import { scoreOneCharts } from './qorvan_score_one_repository';
 import { diffused, lesionRepresntation } from './qorvan_score_one_breakdown';
@@ -59,18 +60,32 @@ function inputLine(items: readonly (string | false)[]): string {
 }
 
 /**
- * The four first numbers a clinical result was computed from. A Score I that
- * is not the anatomy's total (typed on the form, or with no anatomy in the
- * case) says so.
+ * The inputs a clinical result was computed from, as its form's fields say
+ * they read. A Score I that is not the anatomy's total (typed on the form, or
+ * with no anatomy in the case) says so.
  */
-function numberInputs(numbers: KeptNumbers, anatomy: number | undefined): string[] {
-  const typed = numbers.qorvanScoreOne === anatomy ? '' : texts.typed;
-  return [
-    `Score I ${plain(numbers.qorvanScoreOne)}${typed}`,
-    `Age ${plain(numbers.age)}`,
-    `CrCl ${plain(numbers.creatinineClearance)} ${unitTexts.creatinineClearance}`,
-    `LVEF ${plain(numbers.lvef)} ${unitTexts.lvef}`,
-  ];
+function clinicalInputs<T extends FieldTable>(fields: T, kept: KeptInputs<T>, anatomy: number | undefined): string {
+  const values = kept as Readonly<Record<string, unknown>>;
+  return inputLine(
+    Object.entries(fields).flatMap(([name, field]) => {
+      if (field.onlyWith !== undefined && values[field.onlyWith] !== true) return [];
+      const value = values[name];
+      switch (field.kind) {
+        case 'number': {
+          if (typeof value !== 'number') return [];
+          const unit = field.summary.withUnit && field.unit !== undefined ? ` ${field.unit}` : '';
+          const typed = field.anatomy && value !== anatomy ? texts.typed : '';
+          return [`${field.summary.label} ${plain(value)}${unit}${typed}`];
+        }
+        case 'switch':
+          return [`${field.summary} ${yesNo(value === true)}`];
+        case 'choice':
+          return field.options.filter((option) => option.value === value).map((option) => option.summary);
+        case 'oneOf':
+          return field.options.filter((option) => values[option.field] === true).map((option) => option.summary);
+      }
+    }),
+  );
 }
 
 function chartRange(imageLoc: string | undefined): string {
@@ -126,14 +141,7 @@ function scoreTwoResult(dominance: CaseView): SummaryResult | undefined {
       { label: texts.fourYearMortality, values: [percent(output.mPCI), percent(output.mCABG)] },
       { label: texts.recommendation, values: [recommendation(output)], strong: true },
     ],
-    inputs: inputLine([
-      ...numberInputs(inputs, dominance.scoreOneTotal),
-      `left main ${yesNo(inputs.leftMain)}`,
-      inputs.gender === 0 && 'male',
-      inputs.gender === 1 && 'female',
-      `COPD ${yesNo(inputs.copd)}`,
-      `PVD ${yesNo(inputs.pvd)}`,
-    ]),
+    inputs: clinicalInputs(SCORE_TWO_FORM.fields, inputs, dominance.scoreOneTotal),
   };
 }
 
@@ -144,18 +152,7 @@ function twoYearResult(dominance: CaseView): SummaryResult | undefined {
   return {
     columns: [],
     rows: [{ label: texts.twoYearRisk, values: [oneDecimal(output.risk)], strong: true }],
-    inputs: inputLine([
-      ...numberInputs(inputs, dominance.scoreOneTotal),
-      `COPD ${yesNo(inputs.copd)}`,
-      `PVD ${yesNo(inputs.pvd)}`,
-      `diabetes ${yesNo(inputs.diabetes)}`,
-      `smoking ${yesNo(inputs.smoking)}`,
-      `3VD and/or left main ${yesNo(inputs.threeVesselOrLeftMain)}`,
-      `BMI ${plain(inputs.bmi)} ${unitTexts.bmi}`,
-      `stroke ${yesNo(inputs.stroke)}`,
-      `hemoglobin ${plain(inputs.hemoglobin)} ${unitTexts.hemoglobin}`,
-      `WBC ${plain(inputs.wbc)} ${unitTexts.wbc}`,
-    ]),
+    inputs: clinicalInputs(TWO_YEAR_FORM.fields, inputs, dominance.scoreOneTotal),
   };
 }
 
@@ -169,17 +166,7 @@ function tenYearResult(dominance: CaseView): SummaryResult | undefined {
       { label: texts.tenYearMortality, values: [oneDecimal(output.tenYearPCI), oneDecimal(output.tenYearCABG)] },
       { label: texts.fiveYearMace, values: [oneDecimal(output.fiveYearPCI), oneDecimal(output.fiveYearCABG)] },
     ],
-    inputs: inputLine([
-      ...numberInputs(inputs, dominance.scoreOneTotal),
-      `COPD ${yesNo(inputs.copd)}`,
-      `PVD ${yesNo(inputs.pvd)}`,
-      `treated diabetes ${yesNo(inputs.diabetes)}`,
-      // The model counts insulin only with diabetes.
-      inputs.diabetes && `insulin ${yesNo(inputs.insulin)}`,
-      `smoking ${yesNo(inputs.smoking)}`,
-      inputs.threeVessel && '3VD',
-      inputs.lmcad && 'LMCAD',
-    ]),
+    inputs: clinicalInputs(TEN_YEAR_FORM.fields, inputs, dominance.scoreOneTotal),
     comparison: output,
   };
 }

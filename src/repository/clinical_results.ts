@@ -1,48 +1,58 @@
 import type { CaseView } from '../modal/case_view';
-import type { ClinicalResult, QSTwoInput, QSTwoYearInput, TwoYearResult } from '../modal/clinical_inputs';
+import {
+  inputRecord,
+  type FieldTable,
+  type FormValues,
+  type KeptInputs,
+  type ParsedNumbers,
+} from '../modal/clinical_field';
+import {
+  SCORE_TWO_FORM,
+  TEN_YEAR_FORM,
+  TWO_YEAR_FORM,
+  type ScoreTwoFormValues,
+  type TenYearFormValues,
+  type TwoYearFormValues,
+} from '../modal/clinical_form_fields';
 import type { Dominance } from '../modal/dominance_modal';
-import type { KeptNumbers, ScoreTwoInputs, TenYearInputs, TwoYearInputs } from '../modal/kept_inputs';
 import type {
   QorvanScoreTenYearOutput,
   QorvanScoreTwoOutput,
   QorvanScoreTwoYearOutput,
 } from '../modal/qorvan_score_output';
-import { LEFT_MAIN, THREE_VESSEL, type TenYearFormValues } from '../utilities/ten_year_form_values';
 import { writableCase } from './writable_case';
 
-/** The four first numbers of a successful clinical calculation, as parsed. */
-function firstNumbers(success: ClinicalResult<unknown>): KeptNumbers {
-  return {
-    qorvanScoreOne: success.qorvanScoreOne,
-    age: success.age,
-    creatinineClearance: success.creatinineClearance,
-    lvef: success.lvef,
-  };
+/** A successful clinical calculation: its output and its typed numbers as parsed (CrCl and LVEF not capped). */
+export type ClinicalSuccess<T, Output> = ParsedNumbers<T> & { readonly output: Output };
+
+/** The model's input with the numbers as the calculation parsed them. */
+function keptInputs<T extends FieldTable>(fields: T, values: FormValues<T>, numbers: ParsedNumbers<T>): KeptInputs<T> {
+  const kept: Record<string, unknown> = { ...inputRecord(fields, values) };
+  const parsed = numbers as Readonly<Record<string, number>>;
+  for (const [name, field] of Object.entries(fields)) if (field.kind === 'number') kept[name] = parsed[name];
+  return kept as KeptInputs<T>;
 }
+
+/** Inputs every one of which is kept in the case's field of the same name and type. */
+type CaseFields<I> = { readonly [K in keyof I]: K extends keyof Dominance ? Exclude<Dominance[K], undefined> : never };
 
 /**
  * Every kept input also goes to the case's shared field of the same name,
  * which the next form pre-fills from. The result keeps its own copy, so a
  * later form that changes a shared field does not change what it was computed from.
  */
-function share(target: Dominance, inputs: ScoreTwoInputs | TwoYearInputs | TenYearInputs): void {
+function share<I extends CaseFields<I>>(target: Dominance, inputs: I): void {
   Object.assign(target, inputs);
 }
 
 /** Keeps a successful Score II calculation in the case: the result with its inputs, and the shared fields. */
 export function storeScoreTwo(
   dominance: CaseView,
-  values: QSTwoInput,
-  success: ClinicalResult<QorvanScoreTwoOutput>,
+  values: ScoreTwoFormValues,
+  success: ClinicalSuccess<typeof SCORE_TWO_FORM.fields, QorvanScoreTwoOutput>,
 ): void {
   const target = writableCase(dominance);
-  const inputs: ScoreTwoInputs = {
-    ...firstNumbers(success),
-    leftMain: values.leftMain,
-    gender: values.gender,
-    copd: values.copd,
-    pvd: values.pvd,
-  };
+  const inputs = keptInputs(SCORE_TWO_FORM.fields, values, success);
   target.scoreTwoResult = success.output;
   target.scoreTwoInputs = inputs;
   share(target, inputs);
@@ -51,22 +61,11 @@ export function storeScoreTwo(
 /** Keeps a successful two-year calculation in the case: the result with its inputs, and the shared fields. */
 export function storeTwoYear(
   dominance: CaseView,
-  values: QSTwoYearInput,
-  success: TwoYearResult<QorvanScoreTwoYearOutput>,
+  values: TwoYearFormValues,
+  success: ClinicalSuccess<typeof TWO_YEAR_FORM.fields, QorvanScoreTwoYearOutput>,
 ): void {
   const target = writableCase(dominance);
-  const inputs: TwoYearInputs = {
-    ...firstNumbers(success),
-    bmi: success.bmi,
-    hemoglobin: success.hemoglobin,
-    wbc: success.wbc,
-    copd: values.copd,
-    pvd: values.pvd,
-    diabetes: values.diabetes,
-    smoking: values.smoking,
-    threeVesselOrLeftMain: values.threeVesselOrLeftMain,
-    stroke: values.stroke,
-  };
+  const inputs = keptInputs(TWO_YEAR_FORM.fields, values, success);
   target.twoYearResult = success.output;
   target.twoYearInputs = inputs;
   share(target, inputs);
@@ -76,19 +75,10 @@ export function storeTwoYear(
 export function storeTenYear(
   dominance: CaseView,
   values: TenYearFormValues,
-  success: ClinicalResult<QorvanScoreTenYearOutput>,
+  success: ClinicalSuccess<typeof TEN_YEAR_FORM.fields, QorvanScoreTenYearOutput>,
 ): void {
   const target = writableCase(dominance);
-  const inputs: TenYearInputs = {
-    ...firstNumbers(success),
-    copd: values.copd,
-    pvd: values.pvd,
-    diabetes: values.diabetes,
-    insulin: values.insulin,
-    smoking: values.smoking,
-    threeVessel: values.extent === THREE_VESSEL,
-    lmcad: values.extent === LEFT_MAIN,
-  };
+  const inputs = keptInputs(TEN_YEAR_FORM.fields, values, success);
   target.tenYearResult = success.output;
   target.tenYearInputs = inputs;
   share(target, inputs);

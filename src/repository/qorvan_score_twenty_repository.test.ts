@@ -1,4 +1,4 @@
-import type { QSTenInput, QSTwoYearInput } from '../modal/clinical_inputs';
+import type { QSTenInput, QSTwoYearInput } from '../modal/clinical_form_fields';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { QSTenCalculateEvent } from '../bloc/qorvan_score_ten_year/qorvan_score_ten_year_event';

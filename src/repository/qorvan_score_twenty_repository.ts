@@ -1,5 +1,4 @@
-import type { QSTenInput, QSTwoYearInput } from '../modal/clinical_inputs';
-import { TEN_YEAR_FLAGS, TWO_YEAR_FLAGS } from '../modal/error_flags';
+import { TEN_YEAR_FORM, TWO_YEAR_FORM, type QSTenInput, type QSTwoYearInput } from '../modal/clinical_form_fields';
 import { QorvanScoreTenYearOutput, QorvanScoreTwoYearOutput } from '../modal/qorvan_score_output';
 import { parseValidated } from '../utilities/number_parser';
 import {
@@ -79,7 +78,7 @@ export function tenYearClinicalPredictor(event: QSTenInput): number {
 
 export class QSTwentyRepositoryImpl implements QSTwentyRepository {
   validateFormTwoYear(event: QSTwoYearInput): boolean[] {
-    return validationFlags(TWO_YEAR_FLAGS, event);
+    return validationFlags(TWO_YEAR_FORM, event);
   }
 
   calculateTwoYear(event: QSTwoYearInput): QorvanScoreTwoYearOutput {
@@ -87,7 +86,7 @@ export class QSTwentyRepositoryImpl implements QSTwentyRepository {
   }
 
   validateFormTenYear(event: QSTenInput): boolean[] {
-    return validationFlags(TEN_YEAR_FLAGS, event);
+    return validationFlags(TEN_YEAR_FORM, event);
   }
 
   calculateTenYear(event: QSTenInput): QorvanScoreTenYearOutput {

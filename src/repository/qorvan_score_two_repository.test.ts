@@ -1,4 +1,4 @@
-import type { QSTwoInput } from '../modal/clinical_inputs';
+import type { QSTwoInput } from '../modal/clinical_form_fields';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { QSTwoCalculateEvent } from '../bloc/qorvan_score_two/qorvan_score_two_event';

@@ -1,5 +1,4 @@
-import type { QSTwoInput } from '../modal/clinical_inputs';
-import { flagIndex, SCORE_TWO_FLAGS } from '../modal/error_flags';
+import { SCORE_TWO_FORM, type QSTwoInput } from '../modal/clinical_form_fields';
 import { QorvanScoreTwoOutput } from '../modal/qorvan_score_output';
 import { ZVector } from '../modal/z_vector';
 import { standardNormalCdf } from '../utilities/normal_cdf';
@@ -12,7 +11,7 @@ import {
   lvefCap,
   scoreTwoConstants,
 } from '../utilities/other_constants';
-import { markInvalid, validationFlags } from './clinical_validation';
+import { validationFlags } from './clinical_validation';
 
 export interface QSTwoRepository {
   /** Nine flags: 0 any input invalid, 1 Score I, 2 age, 3 CrCl, 4 LVEF, 6 sex; 5, 7 and 8 stay false. */
@@ -73,9 +72,7 @@ export function scoreTwoCovariates(event: QSTwoInput): { zP: ZVector; zC: ZVecto
 
 export class QSTwoRepositoryImp implements QSTwoRepository {
   validateForm(event: QSTwoInput): boolean[] {
-    const flags = validationFlags(SCORE_TWO_FLAGS, event);
-    if (event.gender < 0) markInvalid(flags, flagIndex(SCORE_TWO_FLAGS, 'gender'));
-    return flags;
+    return validationFlags(SCORE_TWO_FORM, event);
   }
 
   calculate(event: QSTwoInput): QorvanScoreTwoOutput {

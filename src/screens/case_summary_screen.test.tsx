@@ -2,9 +2,11 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ReportName } from '../modal/calculators';
 import { Dominance } from '../modal/dominance_modal';
 import { Patient } from '../modal/patient_detail';
 import { QorvanScoreTenYearOutput, QorvanScoreTwoOutput, QorvanScoreTwoYearOutput } from '../modal/qorvan_score_output';
+import { keepCapturedChart } from '../repository/capture/chart_picture';
 import { QSOneRepositoryImp } from '../repository/qorvan_score_one_repository';
 import { openOnTop, pressBack, stackDepth, tap } from '../testing/clinical_screens';
 import {
@@ -22,11 +24,12 @@ import { QorvanScoreTwoResult } from './qorvan_score_two_result';
 import { QorvanScoreTwoYearResult } from './qorvan_score_two_year_result';
 
 const shareFile = vi.hoisted(() => vi.fn());
-const engine = vi.hoisted(() => ({ fail: false }));
+const engine = vi.hoisted(() => ({ fail: false, charts: [] as (Uint8Array | undefined)[] }));
 vi.mock('../widgets/pdf_generator/handover/share_file', () => ({ shareFile }));
 vi.mock('../widgets/pdf_generator/engine/report_engine_loader', () => ({
   reportEngine: async () => ({
-    build: async () => {
+    build: async (_report: ReportName, dominance: Dominance) => {
+      engine.charts.push(dominance.tenYearResult?.graphImage);
       if (engine.fail) throw new Error('no report');
       return { bytes: Uint8Array.from([0x25, 0x50, 0x44, 0x46]), unprinted: undefined };
     },
@@ -43,6 +46,7 @@ afterEach(() => {
   cleanup();
   shareFile.mockReset();
   engine.fail = false;
+  engine.charts = [];
   vi.unstubAllGlobals();
 });
 
@@ -188,6 +192,24 @@ describe('CaseSummaryScreen', () => {
       expect(text).toContain('Risk of 2-year all-cause death (%): 9.9');
       expect(text).not.toMatch(/Ana Díaz|QRV-0117/);
     }
+  });
+
+  it('prints the Score 2020 chart still encoding when the summary opens: its report waits for it', async () => {
+    shareFile.mockResolvedValue('shared');
+    const dominance = fullCase();
+    const output = dominance.tenYearResult!;
+    let finish: (bytes: Uint8Array) => void = () => undefined;
+    keepCapturedChart(output, new Promise((resolve) => (finish = resolve)));
+    renderInNavigator(<CaseSummaryScreen dominance={dominance} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Share Result with' }));
+    await settle();
+    expect(engine.charts).toEqual([]);
+    const chart = Uint8Array.from([0x89, 0x50, 0x4e, 0x47]);
+    finish(chart);
+    await waitFor(() => expect(shareFile).toHaveBeenCalledTimes(1));
+    // Every build, the one ahead and the tap's, has the chart.
+    expect(engine.charts.length).toBeGreaterThan(0);
+    expect(engine.charts.map((bytes) => [...(bytes ?? [])])).toEqual(engine.charts.map(() => [...chart]));
   });
 
   it('hands over one file for two quick taps on Share, and says when a share fails', async () => {

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import type { CaseView } from '../modal/case_view';
 import { Patient } from '../modal/patient_detail';
+import { chartPictureSettled } from '../repository/capture/chart_picture';
 import { caseSummary, type SummaryBlock, type SummaryRow } from '../repository/case_summary';
 import { caseSummaryText } from '../repository/case_summary_text';
 import { APP_VERSION } from '../utilities/app_version';
@@ -11,7 +12,6 @@ import { CustomButton } from '../widgets/custom_button';
 import { ChartLegend, CustomBar } from '../widgets/cutsom_bar';
 import { copyText } from '../widgets/copy_text';
 import { CopyIcon, ShareIcon } from '../widgets/icons';
-import { CASE_SUMMARY_REPORT } from '../widgets/pdf_generator/document/report_kinds';
 import { useScreenSize } from '../widgets/screen_size';
 import { useReportHandover } from '../widgets/pdf_generator/handover/use_report_handover';
 import { rem } from '../widgets/font_size';
@@ -87,7 +87,13 @@ export function CaseSummaryScreen({ dominance }: { dominance: CaseView }) {
 
   // Built ahead and handed over as on the export screens; the summary counts no analytics event.
   const patient = useMemo(() => dominance.patient ?? new Patient(), [dominance]);
-  const { download, share, unprinted } = useReportHandover({ index: CASE_SUMMARY_REPORT, dominance, patient });
+  const { download, share, unprinted } = useReportHandover({
+    report: 'caseSummary',
+    dominance,
+    patient,
+    // The Score 2020 chart may still be encoding when the summary opens straight after its result.
+    prepare: () => chartPictureSettled(dominance.tenYearResult),
+  });
 
   const copy = async () => {
     const copied = await copyText(caseSummaryText(summary));

@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useRedraw } from '../widgets/use_redraw';
 import { QSOneBloc } from '../bloc/qorvan_score_one/qorvan_score_one_bloc';
 import { QSOneCalculateEvent, QSOneEventStart } from '../bloc/qorvan_score_one/qorvan_score_one_event';
 import { QSOneFailedState, QSOneSuccessState } from '../bloc/qorvan_score_one/qorvan_score_one_state';
@@ -77,7 +78,7 @@ export function DiffuselyCheck({ dominance }: { dominance: CaseView }) {
   const screens = useScreens();
   const { scale } = useScreenSize();
   const [check] = useState(() => new DiffuselyCheckState(dominance));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   useBlocState(check.bloc);
 
   useEffect(

@@ -8,7 +8,7 @@ import {
   qorvanScoreTenValidation,
   qorvanScoreTwoValidation,
   qorvanScoreTwoYearValidation,
-} from '../utilities/string_consonants';
+} from '../modal/clinical_form_fields';
 import { QorvanScoreTenYear } from './qorvan_score_ten_year';
 import { QorvanScoreTwo } from './qorvan_score_two';
 import { QorvanScoreTwoYear } from './qorvan_score_two_year';

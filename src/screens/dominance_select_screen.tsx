@@ -44,6 +44,8 @@ export function DominanceScreen({ dominance }: { dominance: CaseView }) {
   const { scale } = useScreenSize();
   const messageShownAt = useRef<number | undefined>(undefined);
 
+  // No dependency list, on purpose: the usage figures count every drawing of a screen, not its
+  // openings, and a figure must mean the same in every version of the app.
   useEffect(() => {
     AppConfig.of(context).analytics.logEvent(AnalyticsEvents.scoreOneMain);
   });

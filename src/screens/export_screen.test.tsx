@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Calculator, ReportName } from '../modal/calculators';
 import { Dominance } from '../modal/dominance_modal';
 import { Patient } from '../modal/patient_detail';
 import { QorvanScoreTenYearOutput, QorvanScoreTwoOutput, QorvanScoreTwoYearOutput } from '../modal/qorvan_score_output';
@@ -10,7 +11,7 @@ import { renderInNavigator, TEST_SCREENS } from '../testing/test_navigator';
 
 const engine = vi.hoisted(() => ({
   /** The patient record each build saw, copied at build time. */
-  builds: [] as { index: number; patient: unknown }[],
+  builds: [] as { report: ReportName; patient: unknown }[],
   fail: false,
 }));
 const shareFile = vi.hoisted(() => vi.fn());
@@ -18,9 +19,9 @@ const printPdf = vi.hoisted(() => vi.fn());
 
 vi.mock('../widgets/pdf_generator/engine/report_engine_loader', () => ({
   reportEngine: async () => ({
-    build: async (index: number, dominance: Dominance) => {
+    build: async (report: ReportName, dominance: Dominance) => {
       if (engine.fail) throw new Error('no report');
-      engine.builds.push({ index, patient: { ...dominance.patient } });
+      engine.builds.push({ report, patient: { ...dominance.patient } });
       return { bytes: Uint8Array.from([0x25, 0x50, 0x44, 0x46]), unprinted: undefined };
     },
   }),
@@ -46,28 +47,28 @@ vi.mock('./home_screen', () => ({
 
 const TITLES = [
   [
-    0,
+    'scoreOne',
     'QORVAN Score I overview',
     'app_qorvan_score_main_download',
     'app_qorvan_score_main_share',
     'Result of QORVAN Score',
   ],
   [
-    1,
+    'scoreTwo',
     'QORVAN Score II overview',
     'app_qorvan_score_two_download',
     'app_qorvan_score_two_share',
     'Result of QORVAN Score II 4-year mortality',
   ],
   [
-    2,
+    'tenYear',
     'QORVAN Score 2020 overview',
     'app_qorvan_score_2020_download',
     'app_qorvan_score_2020_share',
     'Result of QORVAN Score 2020',
   ],
   [
-    3,
+    'twoYear',
     'Logistic Clinical QORVAN Score overview',
     'app_qorvan_score_logistic_download',
     'app_qorvan_score_logistic_share',
@@ -90,8 +91,8 @@ function withAllClinicalResults(dominance: Dominance): Dominance {
 }
 
 /** The export screen as the calculators open it: a screen of its case. */
-function open(dominance: Dominance, index = 0) {
-  return renderInNavigator(TEST_SCREENS.exportScreen(dominance, index));
+function open(dominance: Dominance, calculator: Calculator = 'scoreOne') {
+  return renderInNavigator(TEST_SCREENS.exportScreen(dominance, calculator));
 }
 
 const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
@@ -120,10 +121,10 @@ beforeEach(() => {
 });
 
 describe('ExportScreen', () => {
-  it.each(TITLES)('index %i is titled %j', (index, title) => {
-    open(scoreOneCase(), index);
+  it.each(TITLES)('%s is titled %j', (calculator, title) => {
+    open(scoreOneCase(), calculator);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
-    expect(screen.queryByText('Total') !== null).toBe(index === 0);
+    expect(screen.queryByText('Total') !== null).toBe(calculator === 'scoreOne');
   });
 
   it.each([
@@ -156,23 +157,23 @@ describe('ExportScreen', () => {
   });
 
   it.each(TITLES)(
-    'Download on index %i puts an empty patient into the case and sends %3$s',
-    async (index, _t, event) => {
+    'Download of %s puts an empty patient into the case and sends %3$s',
+    async (calculator, _t, event) => {
       const dominance = withAllClinicalResults(scoreOneCase());
-      const { analytics } = open(dominance, index);
+      const { analytics } = open(dominance, calculator);
       press('Download');
       expect(analytics.events).toEqual([event]);
       await settle();
       expect(printPdf).toHaveBeenCalledTimes(1);
-      expect(engine.builds).toEqual([{ index, patient: {} }]);
+      expect(engine.builds).toEqual([{ report: calculator, patient: {} }]);
       expect(dominance.patient).toEqual(new Patient());
     },
   );
 
-  it.each(TITLES)('Share on index %i hands over the PDF titled %5$j and sends %4$s', async (index, ...rest) => {
+  it.each(TITLES)('Share of %s hands over the PDF titled %5$j and sends %4$s', async (calculator, ...rest) => {
     const [, , shareEvent, shareTitle] = rest;
     const dominance = withAllClinicalResults(scoreOneCase());
-    const { analytics } = open(dominance, index);
+    const { analytics } = open(dominance, calculator);
     press('Share Result with');
     await waitFor(() => expect(analytics.events).toEqual([shareEvent]));
     const [file, title] = shareFile.mock.calls[0] as [File, string];
@@ -265,13 +266,13 @@ describe('ExportScreen', () => {
     ['Share Result with', 'shareFile'],
   ])('%s of a Score 2020 record left before its capture draws the chart first', async (button) => {
     const dominance = withAllClinicalResults(scoreOneCase());
-    open(dominance, 2);
+    open(dominance, 'tenYear');
     press(button);
     await settle();
     await settle();
     expect(drawChart).toHaveBeenCalledTimes(1);
     expect(dominance.tenYearResult?.graphImage).toBe(CHART);
-    expect(engine.builds.map((build) => build.index)).toEqual([2]);
+    expect(engine.builds.map((build) => build.report)).toEqual(['tenYear']);
   });
 
   it.each(['Download', 'Share Result with'])(
@@ -279,7 +280,7 @@ describe('ExportScreen', () => {
     async (button) => {
       drawChart.mockResolvedValue(undefined);
       const dominance = withAllClinicalResults(scoreOneCase());
-      open(dominance, 2);
+      open(dominance, 'tenYear');
       press(button);
       await settle();
       await settle();
@@ -293,7 +294,7 @@ describe('ExportScreen', () => {
 
   it('Done with all three clinical results sends app_completed_all and shows home with a new case', () => {
     const dominance = withAllClinicalResults(scoreOneCase());
-    const { analytics } = open(dominance, 2);
+    const { analytics } = open(dominance, 'tenYear');
     press('Done');
     expect(analytics.events).toEqual(['app_completed_all']);
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -375,9 +376,11 @@ describe('ExportScreen', () => {
     [1, 'the back key', pressBack],
     [2, '"Previous"', () => press('Previous')],
     [3, 'the back key', pressBack],
-  ])('index %i offers "Case summary"; it opens on top, and %s comes back', async (index, _how, leave) => {
+  ])('calculator %i offers "Case summary"; it opens on top, and %s comes back', async (row, _how, leave) => {
     const dominance = withAllClinicalResults(scoreOneCase());
-    open(dominance, index);
+    const [calculator, title] = TITLES[row] ?? [];
+    if (!calculator) throw new Error('no such calculator');
+    open(dominance, calculator);
     type('Name', 'Ana Díaz');
     press('Case summary');
     await waitFor(() => expect(screen.getByRole('heading', { name: 'Case summary', level: 1 })).toBeTruthy());
@@ -387,11 +390,11 @@ describe('ExportScreen', () => {
     await leave();
     await waitFor(() => expect(window.__qorvanNavigation?.depth()).toBe(1));
     expect(field('Name').value).toBe('Ana Díaz');
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(TITLES[index]?.[1]);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
   });
 
   it('offers no "Case summary" on a case without a result', () => {
-    open(new Dominance(), 1);
+    open(new Dominance(), 'scoreTwo');
     expect(screen.queryByRole('button', { name: 'Case summary' })).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import type { Calculator } from '../modal/calculators';
 import type { CaseView } from '../modal/case_view';
 import { hasCaseResult } from '../repository/case_contents';
 import { patientFromForm, storePatient } from '../repository/case_updates';
@@ -27,8 +28,7 @@ import './export_screen.css';
 
 interface ExportScreenProps {
   readonly dominance: CaseView;
-  /** 0 Score I, 1 Score II, 2 Score 2020, 3 logistic clinical. */
-  readonly index: number;
+  readonly calculator: Calculator;
 }
 
 /** Said beside a name or ID box once its text has as many characters as it may hold. */
@@ -42,11 +42,11 @@ function formPatient(name: string, patientId: string, birthText: string, birthDa
 }
 
 /** The end of every calculator: patient data for the report header, print, share, and on to the next. */
-export function ExportScreen({ dominance, index }: ExportScreenProps) {
+export function ExportScreen({ dominance, calculator }: ExportScreenProps) {
   const context = useBuildContext();
   const screens = useScreens();
   const { scale } = useScreenSize();
-  const kind = reportKind(index);
+  const kind = reportKind(calculator);
   const stored = dominance.patient;
   const [patientId, setPatientId] = useState(stored?.patientId ?? '');
   const [name, setName] = useState(stored?.name ?? '');
@@ -64,7 +64,7 @@ export function ExportScreen({ dominance, index }: ExportScreenProps) {
   };
 
   const { download, share, unprinted } = useReportHandover({
-    index,
+    report: calculator,
     dominance,
     patient,
     prepare: async () => {

@@ -13,7 +13,7 @@ import { pressBackKey } from '../testing/back_key';
 
 // The export screen has its own tests; here it only shows that "Continue" led there.
 vi.mock('./export_screen', () => ({
-  ExportScreen: ({ index }: { index: number }) => <p>Export of report {index}</p>,
+  ExportScreen: ({ calculator }: { calculator: string }) => <p>Export of the {calculator} report</p>,
 }));
 
 afterEach(() => setViewport(390, 844));
@@ -175,7 +175,7 @@ describe('QSOneResult', () => {
   it('continues to the Score I report as the only screen', async () => {
     show(scored([['6']]));
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
-    expect(await screen.findByText('Export of report 0')).toBeTruthy();
+    expect(await screen.findByText('Export of the scoreOne report')).toBeTruthy();
     expect(window.__qorvanNavigation?.depth()).toBe(1);
   });
 });

@@ -90,7 +90,7 @@ export function QSOneResult({ dominance }: { dominance: CaseView }) {
           <div>
             <CustomButton
               label={texts.continueLabel}
-              onPress={() => context.clear(screens.exportScreen(dominance, 0))}
+              onPress={() => context.clear(screens.exportScreen(dominance, 'scoreOne'))}
             />
           </div>
         </>

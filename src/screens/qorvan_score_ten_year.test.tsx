@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QSTenBloc } from '../bloc/qorvan_score_ten_year/qorvan_score_ten_year_bloc';
 import { Dominance } from '../modal/dominance_modal';
-import { qorvanScoreTenValidation as messages } from '../utilities/string_consonants';
+import { qorvanScoreTenValidation as messages } from '../modal/clinical_form_fields';
 import { boxText, openOnTop, pressBack, stackDepth, switchOn, tap, typeInto } from '../testing/clinical_screens';
 import { QorvanScoreTenYear } from './qorvan_score_ten_year';
 

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Dominance } from '../modal/dominance_modal';
 import { QorvanScoreTenYearOutput } from '../modal/qorvan_score_output';
+import { ensureChartPicture } from '../repository/capture/chart_picture';
 import { capturePng, pictureToPng } from '../repository/capture/widget_image_converter';
 import { openOnTop, pressBack, stackDepth, tap } from '../testing/clinical_screens';
 import { LEGEND_BAND } from '../utilities/comparison_chart_picture';
@@ -74,6 +75,51 @@ describe('QorvanScoreTenYearResult', () => {
     await waitForCapture();
     expect(numbersShown()).toBe(true);
     expect(output.graphImage).toBeUndefined();
+  });
+
+  describe('a capture still encoding', () => {
+    /** Opens the result and lets the capture be taken, its bytes held back until `finish`. */
+    async function takenNotEncoded() {
+      let finish: (bytes: Uint8Array | undefined) => void = () => undefined;
+      capture.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+      const output = openResult(17.572, 13.4881, 14.2759, 10.3156);
+      await waitForCapture();
+      return { output, finish: (bytes: Uint8Array | undefined) => act(async () => finish(bytes)) };
+    }
+
+    it('shows the four risks once the chart is taken, before its bytes', async () => {
+      const { output, finish } = await takenNotEncoded();
+      expect(capture).toHaveBeenCalledTimes(1);
+      expect(numbersShown()).toBe(true);
+      expect(output.graphImage).toBeUndefined();
+      await finish(PNG);
+      expect(output.graphImage).toBe(PNG);
+    });
+
+    it('holds a report back until its bytes are in, and draws no second chart', async () => {
+      const { output, finish } = await takenNotEncoded();
+      let ready = false;
+      const report = ensureChartPicture(output).then(() => (ready = true));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1000);
+      });
+      expect(ready).toBe(false);
+      await finish(PNG);
+      await report;
+      expect(output.graphImage).toBe(PNG);
+      expect(draw).not.toHaveBeenCalled();
+    });
+
+    it('draws the chart from the record for a report when the capture gives nothing', async () => {
+      const { output, finish } = await takenNotEncoded();
+      const drawn = new Uint8Array([1, 2, 3]);
+      draw.mockResolvedValue(drawn);
+      const report = ensureChartPicture(output);
+      await finish(undefined);
+      await report;
+      expect(draw).toHaveBeenCalledTimes(1);
+      expect(output.graphImage).toBe(drawn);
+    });
   });
 
   it('keeps a chart whose capture ends after the user has gone on to the report', async () => {

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CaseView } from '../modal/case_view';
-import { storeTenYearPicture } from '../repository/case_updates';
 import { capturePng, measureText, setPictureSource } from '../repository/capture/widget_image_converter';
 import { comparisonChartWithLegend } from '../utilities/comparison_chart_picture';
 import { clinicalResultTexts as texts } from '../utilities/string_consonants';
@@ -8,7 +7,7 @@ import { backExitPopup } from '../widgets/back_exit_popup';
 import { useBackHandler } from '../widgets/shell/back_handler';
 import { useAfterFirstFrame } from '../widgets/use_after_first_frame';
 import { useBuildContext } from '../widgets/shell/build_context';
-import { drawChartPicture, rememberChartSize } from '../repository/capture/chart_picture';
+import { drawChartPicture, keepCapturedChart, rememberChartSize } from '../repository/capture/chart_picture';
 import { useScreens } from '../widgets/shell/screen_directory';
 import {
   ClinicalResultFrame,
@@ -49,18 +48,14 @@ export function QorvanScoreTenYearResult({ dominance }: { dominance: CaseView })
   // The chart comes a frame after the screen; its capture waits from then.
   useEffect(() => {
     if (output === undefined || !chartDrawn) return undefined;
-    let open = true;
     const timer = setTimeout(() => {
       captureStarted.current = true;
-      void capturePng(captureKey).then((bytes) => {
-        if (bytes) storeTenYearPicture(output, bytes);
-        if (open) setCaptured(true);
-      });
+      // The capture takes the chart as shown now; the risks need not wait for its encoding, which the
+      // report waits for instead.
+      keepCapturedChart(output, capturePng(captureKey));
+      setCaptured(true);
     }, CAPTURE_DELAY_MS);
-    return () => {
-      open = false;
-      clearTimeout(timer);
-    };
+    return () => clearTimeout(timer);
   }, [output, chartDrawn]);
 
   useEffect(
@@ -75,7 +70,7 @@ export function QorvanScoreTenYearResult({ dominance }: { dominance: CaseView })
     <ClinicalResultFrame
       title={texts.tenYearTitle}
       onPrevious={() => context.pop()}
-      onContinue={() => context.clear(screens.exportScreen(dominance, 2))}
+      onContinue={() => context.clear(screens.exportScreen(dominance, 'tenYear'))}
     >
       {output !== undefined && (
         <>

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QSTwoBloc } from '../bloc/qorvan_score_two/qorvan_score_two_bloc';
 import { QSTwoCalculateEvent } from '../bloc/qorvan_score_two/qorvan_score_two_event';
 import { Dominance } from '../modal/dominance_modal';
-import { qorvanScoreTwoValidation as messages } from '../utilities/string_consonants';
+import { qorvanScoreTwoValidation as messages } from '../modal/clinical_form_fields';
 import { boxText, openOnTop, pressBack, stackDepth, switchOn, tap, typeInto } from '../testing/clinical_screens';
 import { QorvanScoreTwo } from './qorvan_score_two';
 

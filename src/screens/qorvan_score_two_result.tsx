@@ -30,7 +30,7 @@ export function QorvanScoreTwoResult({ dominance }: { dominance: CaseView }) {
       leading={<NomogramToggle open={nomogramShown} size={19} onToggle={() => setNomogramShown((shown) => !shown)} />}
       top={nomogramShown ? <ScoreTwoNomogram /> : undefined}
       onPrevious={() => context.pop()}
-      onContinue={() => context.clear(screens.exportScreen(dominance, 1))}
+      onContinue={() => context.clear(screens.exportScreen(dominance, 'scoreTwo'))}
     >
       {output !== undefined && (
         <>

@@ -21,7 +21,7 @@ export function QorvanScoreTwoYearResult({ dominance }: { dominance: CaseView })
       title={texts.twoYearTitle}
       blockReduction={20 * scale}
       onPrevious={() => context.pop()}
-      onContinue={() => context.clear(screens.exportScreen(dominance, 3))}
+      onContinue={() => context.clear(screens.exportScreen(dominance, 'twoYear'))}
     >
       {output !== undefined && (
         <>

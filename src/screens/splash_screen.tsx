@@ -24,7 +24,8 @@ export function SplashScreen() {
     return () => clearTimeout(timer);
   }, [context, screens]);
 
-  // Sent on every drawing of the screen, not only the first.
+  // No dependency list, on purpose: the usage figures count every drawing of a screen, not its
+  // openings, and a figure must mean the same in every version of the app.
   useEffect(() => {
     AppConfig.of(context).analytics.logEvent(AnalyticsEvents.appStart);
   });

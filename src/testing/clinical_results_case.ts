@@ -1,12 +1,17 @@
 import type { CaseView } from '../modal/case_view';
-import type { ScoreTwoInputs, TenYearInputs, TwoYearInputs } from '../modal/kept_inputs';
+import {
+  LEFT_MAIN,
+  THREE_VESSEL,
+  type ScoreTwoInputs,
+  type TenYearInputs,
+  type TwoYearInputs,
+} from '../modal/clinical_form_fields';
 import type {
   QorvanScoreTenYearOutput,
   QorvanScoreTwoOutput,
   QorvanScoreTwoYearOutput,
 } from '../modal/qorvan_score_output';
 import { storeScoreTwo, storeTenYear, storeTwoYear } from '../repository/clinical_results';
-import { LEFT_MAIN, THREE_VESSEL } from '../utilities/ten_year_form_values';
 
 /** The numbers and switches a test's forms start from; each result overrides what it needs. */
 export const BASE_NUMBERS = { qorvanScoreOne: 7, age: 65, creatinineClearance: 60, lvef: 55 } as const;

@@ -1,9 +1,23 @@
+import { inputNames, type FieldTable } from '../modal/clinical_field';
+import { SCORE_TWO_FORM, TEN_YEAR_FORM, TWO_YEAR_FORM } from '../modal/clinical_form_fields';
 import type { Dominance } from '../modal/dominance_modal';
-import type { KeptNumbers } from '../modal/kept_inputs';
 
-function given<T>(value: T | undefined, name: string): T {
-  if (value === undefined) throw new Error(`the fixture sets no ${name}`);
-  return value;
+/** Every input of the form read from the case's shared field of the same name; a number or choice must be set. */
+function keptFrom(fields: FieldTable, dominance: Dominance): Record<string, unknown> {
+  const held = dominance as unknown as Readonly<Record<string, unknown>>;
+  const numbers = new Set(
+    Object.entries(fields).flatMap(([name, field]) =>
+      field.kind === 'number' || field.kind === 'choice' ? [name] : [],
+    ),
+  );
+  return Object.fromEntries(
+    inputNames(fields).map((name) => {
+      const value = held[name];
+      if (!numbers.has(name)) return [name, value === true];
+      if (value === undefined) throw new Error(`the fixture sets no ${name}`);
+      return [name, value];
+    }),
+  );
 }
 
 /**
@@ -12,50 +26,8 @@ function given<T>(value: T | undefined, name: string): T {
  * for fixtures that set the shared fields directly.
  */
 export function keptFromShared(dominance: Dominance): Dominance {
-  const numbers = (): KeptNumbers => ({
-    qorvanScoreOne: given(dominance.qorvanScoreOne, 'Score I'),
-    age: given(dominance.age, 'age'),
-    creatinineClearance: given(dominance.creatinineClearance, 'CrCl'),
-    lvef: given(dominance.lvef, 'LVEF'),
-  });
-  const copd = dominance.copd === true;
-  const pvd = dominance.pvd === true;
-  const diabetes = dominance.diabetes === true;
-  const smoking = dominance.smoking === true;
-  {
-    dominance.scoreTwoInputs = {
-      ...numbers(),
-      leftMain: dominance.leftMain === true,
-      gender: given(dominance.gender, 'gender'),
-      copd,
-      pvd,
-    };
-  }
-  {
-    dominance.twoYearInputs = {
-      ...numbers(),
-      bmi: given(dominance.bmi, 'BMI'),
-      hemoglobin: given(dominance.hemoglobin, 'hemoglobin'),
-      wbc: given(dominance.wbc, 'WBC'),
-      copd,
-      pvd,
-      diabetes,
-      smoking,
-      threeVesselOrLeftMain: dominance.threeVesselOrLeftMain === true,
-      stroke: dominance.stroke === true,
-    };
-  }
-  {
-    dominance.tenYearInputs = {
-      ...numbers(),
-      copd,
-      pvd,
-      diabetes,
-      insulin: dominance.insulin === true,
-      smoking,
-      threeVessel: dominance.threeVessel === true,
-      lmcad: dominance.lmcad === true,
-    };
-  }
+  dominance.scoreTwoInputs = keptFrom(SCORE_TWO_FORM.fields, dominance) as Dominance['scoreTwoInputs'];
+  dominance.twoYearInputs = keptFrom(TWO_YEAR_FORM.fields, dominance) as Dominance['twoYearInputs'];
+  dominance.tenYearInputs = keptFrom(TEN_YEAR_FORM.fields, dominance) as Dominance['tenYearInputs'];
   return dominance;
 }

@@ -1,5 +1,5 @@
 import { radioHandler } from '../question_screens/radio_handler';
-import { useRedraw } from '../question_screens/use_redraw';
+import { useRedraw } from '../widgets/use_redraw';
 import { answerQuestion } from '../repository/lesion_answers';
 import {
   NO_LABEL,

@@ -5,7 +5,7 @@ import {
 import { CustomHelpButton } from '../widgets/custom_help_button';
 import { CustomRadioButton } from '../widgets/custom_radio_button';
 import { LesionPicture } from '../widgets/lesion_picture';
-import { useRedraw } from '../question_screens/use_redraw';
+import { useRedraw } from '../widgets/use_redraw';
 import { chooseFirstSegment } from '../repository/lesion_answers';
 import { TotalOcclusionSubPage, type TotalOcclusionPageInput } from './total_occlusion_sub_page';
 

@@ -1,5 +1,5 @@
 import { radioHandler } from '../question_screens/radio_handler';
-import { useRedraw } from '../question_screens/use_redraw';
+import { useRedraw } from '../widgets/use_redraw';
 import { answerQuestion } from '../repository/lesion_answers';
 import { SIDEBRANCH_OPTIONS, TOTAL_OCCLUSION_SIDEBRANCH_QUESTION } from '../utilities/string_consonants';
 import { ImageCarousel } from '../widgets/image_carousel';

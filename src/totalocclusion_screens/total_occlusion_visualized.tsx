@@ -1,4 +1,4 @@
-import { useRedraw } from '../question_screens/use_redraw';
+import { useRedraw } from '../widgets/use_redraw';
 import { chooseVisualizedSegment, visualizableEntries } from '../repository/lesion_answers';
 import { splitVisualizableKey } from '../repository/question_repository';
 import {

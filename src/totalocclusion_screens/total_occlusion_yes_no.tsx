@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { radioHandler } from '../question_screens/radio_handler';
-import { useRedraw } from '../question_screens/use_redraw';
+import { useRedraw } from '../widgets/use_redraw';
 import { YES_NO } from '../question_screens/yes_no_question';
 import { answerQuestion } from '../repository/lesion_answers';
 import { useScreenSize } from '../widgets/screen_size';

@@ -1,5 +1,6 @@
 import { parseInRange, parseNumber } from './number_parser';
-import { inputRanges, type InputRange } from './other_constants';
+import { CREATININE_CLEARANCE } from '../modal/clinical_form_fields';
+import type { InputRange } from './other_constants';
 
 /** The two units laboratories report serum creatinine in. */
 export type CreatinineUnit = 'mg/dL' | 'µmol/L';
@@ -96,6 +97,6 @@ export function creatinineClearance(inputs: CockcroftGaultInputs): CockcroftGaul
     return { kind: 'problems', problems };
   }
   const clearance = roundToTenth(cockcroftGault(age, weight, creatinineInMgDl(creatinine, inputs.unit), sex));
-  const { min, max } = inputRanges.creatinineClearance;
+  const { min, max } = CREATININE_CLEARANCE.range;
   return { kind: 'clearance', clearance, fitsForm: clearance >= min && clearance <= max };
 }

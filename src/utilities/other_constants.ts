@@ -23,22 +23,11 @@ export function getSubValue(width: number, height: number): number {
   return (isTabletScreen(width, height) ? 140 : 125) + 0.07 * height;
 }
 
-/** Inclusive range of a numeric clinical input. */
+/** Inclusive range of a typed number. */
 export interface InputRange {
   readonly min: number;
   readonly max: number;
 }
-
-/** Accepted ranges of the typed clinical inputs, shared by the three clinical models. */
-export const inputRanges = {
-  qorvanScoreOne: { min: 0, max: 120 },
-  age: { min: 10, max: 110 },
-  creatinineClearance: { min: 0, max: 170 },
-  lvef: { min: 0, max: 80 },
-  bmi: { min: 10, max: 60 },
-  hemoglobin: { min: 1, max: 20 },
-  wbc: { min: 0.1, max: 50 },
-} as const satisfies Record<string, InputRange>;
 
 /** Score II and Score 2020 count higher CrCl and LVEF values as these. */
 export const creatinineClearanceCap = 90;

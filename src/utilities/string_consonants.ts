@@ -1,4 +1,5 @@
 import { PATIENT_TEXT_LIMIT } from './patient_text_limit';
+import type { InputRange } from './other_constants';
 
 // Question flow: messages shown when a page is left unanswered.
 export const SELECT_SEGMENT_MESSAGE = 'Select at least one segment per lesion.';
@@ -146,37 +147,25 @@ export const unitTexts = {
   wbc: '10⁹ cells/L',
 } as const;
 
-const scoreOneMessage =
-  "QORVAN Score I needs to be a round or fractional number between 0 and 120. The decimal separator is a '.' (dot), e.g. 3.5";
-const ageMessage = 'Age needs to be a round number between 10 and 110';
-const creatinineClearanceMessage =
-  "CrCl is a round or fractional number. The allowed range for ml/min is 0-170. The decimal separator is a '.' (dot), e.g. 56.2";
-const lvefMessage = 'LVEF is a round or fractional number between 0-80, e.g. 45.5';
-
-export const qorvanScoreTwoValidation = {
-  qorvanScoreOne: scoreOneMessage,
-  age: ageMessage,
-  creatinineClearance: creatinineClearanceMessage,
-  lvef: lvefMessage,
-  gender: 'Please select if the patient is male or female.',
+/**
+ * Messages of the typed clinical numbers, each written around the range its
+ * field accepts, so that the message says what validation checks.
+ */
+export const rangeMessages = {
+  qorvanScoreOne: ({ min, max }: InputRange): string =>
+    `QORVAN Score I needs to be a round or fractional number between ${min} and ${max}. The decimal separator is a '.' (dot), e.g. 3.5`,
+  age: ({ min, max }: InputRange): string => `Age needs to be a round number between ${min} and ${max}`,
+  creatinineClearance: ({ min, max }: InputRange): string =>
+    `CrCl is a round or fractional number. The allowed range for ml/min is ${min}-${max}. The decimal separator is a '.' (dot), e.g. 56.2`,
+  lvef: ({ min, max }: InputRange): string => `LVEF is a round or fractional number between ${min}-${max}, e.g. 45.5`,
+  bmi: ({ min, max }: InputRange): string => `BMI is a round or fractional number between ${min} – ${max}, e.g. 45.5`,
+  hemoglobin: ({ min, max }: InputRange): string =>
+    `Hemoglobin is a round or fractional number between ${min} – ${max}, e.g. 11.5`,
+  wbc: ({ min, max }: InputRange): string => `WBC is a round or fractional number between ${min}–${max}, e.g. 45.5`,
 } as const;
 
-export const qorvanScoreTwoYearValidation = {
-  qorvanScoreOne: scoreOneMessage,
-  age: ageMessage,
-  creatinineClearance: creatinineClearanceMessage,
-  lvef: lvefMessage,
-  bmi: 'BMI is a round or fractional number between 10 – 60, e.g. 45.5',
-  hemoglobin: 'Hemoglobin is a round or fractional number between 1 – 20, e.g. 11.5',
-  wbc: 'WBC is a round or fractional number between 0.1–50, e.g. 45.5',
-} as const;
-
-export const qorvanScoreTenValidation = {
-  qorvanScoreOne: scoreOneMessage,
-  age: ageMessage,
-  creatinineClearance: creatinineClearanceMessage,
-  lvef: lvefMessage,
-} as const;
+/** The Score II sex question's message. */
+export const genderMessage = 'Please select if the patient is male or female.';
 
 /** Help of the Score II questions. */
 export const qorvanScoreTwohints = {
@@ -220,8 +209,8 @@ export const creatinineClearanceTexts = {
   resultLabel: 'CrCl (Cockcroft-Gault)',
   resultUnit: ' mL/min',
   waiting: 'Enter serum creatinine, weight, age and sex to see the CrCl.',
-  aboveForm:
-    "This is more than 170 mL/min, the most the form accepts, so it cannot be used here. A value can still be typed into the form's CrCl box.",
+  aboveForm: (max: number): string =>
+    `This is more than ${max} mL/min, the most the form accepts, so it cannot be used here. A value can still be typed into the form's CrCl box.`,
   formula:
     'Cockcroft-Gault with actual body weight: CrCl (mL/min) = (140 − age) × weight in kg ÷ (72 × serum creatinine in mg/dL), × 0.85 for a woman. Creatinine in µmol/L is divided by 88.4 first.',
   source: 'Cockcroft DW, Gault MH. Nephron 1976;16:31-41.',

@@ -1,9 +1,9 @@
-import type { QSTenInput } from '../../modal/clinical_inputs';
+import { LEFT_MAIN, THREE_VESSEL, type QSTenInput } from '../../modal/clinical_form_fields';
 import { describe, expect, it } from 'vitest';
 import { QorvanScoreTenYearOutput } from '../../modal/qorvan_score_output';
 import { QSTwentyRepositoryImpl } from '../../repository/qorvan_score_twenty_repository';
 import { QSTenBloc } from './qorvan_score_ten_year_bloc';
-import { QSTenCalculateEvent, QSTenYearEventStart } from './qorvan_score_ten_year_event';
+import { QSTenCalculateEvent, QSTenYearEventStart, tenYearEvent } from './qorvan_score_ten_year_event';
 import {
   QSTenFailedState,
   QSTenInitState,
@@ -120,5 +120,17 @@ describe('Score 2020 events and states', () => {
     const withPicture = output(13);
     withPicture.graphImage = new Uint8Array([137, 80, 78, 71]);
     expect(withPicture.equals(output(13))).toBe(true);
+  });
+});
+
+describe('Score 2020 calculate event of the form', () => {
+  const values = { ...VALID, extent: THREE_VESSEL };
+
+  it.each([
+    [THREE_VESSEL, true, false],
+    [LEFT_MAIN, false, true],
+  ])('extent %s sends threeVessel %s and lmcad %s with the texts as typed', (extent, threeVessel, lmcad) => {
+    const event = tenYearEvent({ ...values, insulin: true, age: ' 65 ', creatinineClearance: '3,5', extent });
+    expect(event).toMatchObject({ age: ' 65 ', creatinineClearance: '3,5', threeVessel, lmcad, insulin: true });
   });
 });

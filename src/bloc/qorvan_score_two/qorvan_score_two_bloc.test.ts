@@ -1,4 +1,4 @@
-import type { QSTwoInput } from '../../modal/clinical_inputs';
+import type { QSTwoInput } from '../../modal/clinical_form_fields';
 import { describe, expect, it } from 'vitest';
 import { QSTwoRepositoryImp } from '../../repository/qorvan_score_two_repository';
 import { QSTwoBloc } from './qorvan_score_two_bloc';

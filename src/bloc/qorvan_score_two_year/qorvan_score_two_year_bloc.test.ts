@@ -1,4 +1,4 @@
-import type { QSTwoYearInput } from '../../modal/clinical_inputs';
+import type { QSTwoYearInput } from '../../modal/clinical_form_fields';
 import { describe, expect, it } from 'vitest';
 import { QorvanScoreTwoYearOutput } from '../../modal/qorvan_score_output';
 import { QSTwentyRepositoryImpl } from '../../repository/qorvan_score_twenty_repository';

@@ -47,8 +47,27 @@ export function drawChartPicture(output: TenYearResultView): Promise<void> {
   return pending;
 }
 
+/**
+ * Keeps the chart the result screen has just captured: its bytes reach the
+ * record once encoded, and a report asked for meanwhile waits for them.
+ */
+export function keepCapturedChart(output: TenYearResultView, png: Promise<Uint8Array | undefined>): void {
+  const pending = png.then((bytes) => {
+    if (drawing.get(output) === pending) drawing.delete(output);
+    if (bytes) storeTenYearPicture(output, bytes);
+  });
+  drawing.set(output, pending);
+}
+
+/** Waits for a chart picture of the record still under way, if any, for a report that may print without one. */
+export async function chartPictureSettled(output: TenYearResultView | undefined): Promise<void> {
+  if (output) await drawing.get(output);
+}
+
 /** Makes sure the record carries its chart picture before a report is built; throws when it cannot. */
 export async function ensureChartPicture(output: TenYearResultView): Promise<void> {
+  // A capture still encoding is waited for; where it gave nothing, the chart is drawn from the record.
+  await drawing.get(output);
   if (!output.graphImage) await drawChartPicture(output);
   if (!output.graphImage) throw new ChartPictureMissing();
 }

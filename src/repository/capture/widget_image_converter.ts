@@ -101,7 +101,8 @@ const made = new WeakMap<Element, { readonly fingerprint: string; readonly png: 
 /**
  * Renders a keyed part of the screen to PNG bytes at three pixels per
  * logical unit, drawn from the data the area shows rather than copied from
- * the page; completes with nothing on any failure.
+ * the page; completes with nothing on any failure. The area is taken as it
+ * is at the call; only its encoding comes later.
  */
 export async function capturePng(key: CaptureKey): Promise<Uint8Array | undefined> {
   try {

@@ -1,57 +1,89 @@
 import { startTransition, type ReactNode } from 'react';
 import { CalculatorFailedState, CalculatorNoState, type CalculatorState } from '../../bloc/calculator_state';
-import type { ClinicalSuccessState } from '../../bloc/clinical_success_state';
 import type { CaseView } from '../../modal/case_view';
-import type { ClinicalNumberInputs } from '../../modal/clinical_inputs';
+import {
+  fieldEntries,
+  type ChoiceName,
+  type ChoiceOption,
+  type ClinicalForm,
+  type FieldTable,
+  type FormValues,
+  type NumberName,
+  type SwitchName,
+} from '../../modal/clinical_field';
+import { flagMessage } from '../../modal/error_flags';
+import type { Sex } from '../../utilities/cockcroft_gault';
+import { clinicalStartValues } from '../../utilities/clinical_start_values';
 import { TextHolder } from '../../utilities/text_holder';
 import type { BuildContext } from '../shell/build_context';
-import { SwitchQuestion } from './clinical_questions';
+import { ChoiceQuestion, NumberQuestion, QuestionHeading, radioRows, SwitchQuestion } from './clinical_questions';
+import { CreatinineClearanceButton } from './creatinine_clearance_button';
 import type { ScreenDirectory } from '../shell/screen_directory';
 
 /** What one clinical form brings to the shared form state. */
-export interface ClinicalFormDescription<Inputs, Success extends ClinicalSuccessState<unknown>> {
-  /** How many error flags its calculator reports. */
-  readonly flagCount: number;
+export interface ClinicalFormDescription<T extends FieldTable, Success> {
+  /** Its fields, which the questions, the start values and the flags come from. */
+  readonly form: ClinicalForm<T>;
+  readonly heading: string;
   /** Its controller's success state. */
   readonly success: abstract new (...args: never[]) => Success;
   /** Writes the inputs and the result into the case. */
-  readonly store: (dominance: CaseView, inputs: Inputs, success: Success) => void;
+  readonly store: (dominance: CaseView, values: FormValues<T>, success: Success) => void;
   /** Its result screen. */
   readonly result: (screens: ScreenDirectory, dominance: CaseView) => ReactNode;
 }
 
 /**
- * A clinical form's own state: the four numbers all forms ask, the form's
- * yes/no answers, the last failed flags, and a redraw of the form after each
- * change of an answer. What differs between the forms is in their description.
+ * A clinical form's own state: a text holder per typed number, the switches
+ * and choices, the last failed flags, and a redraw of the form after each
+ * change of an answer. The questions are those of the form's fields, in
+ * their order.
  */
-export abstract class ClinicalFormState<Switch extends string, Inputs, Success extends ClinicalSuccessState<unknown>> {
-  readonly qorvanScoreOne: TextHolder;
-  readonly age: TextHolder;
-  readonly creatinineClearance: TextHolder;
-  readonly lvef: TextHolder;
+export abstract class ClinicalFormState<T extends FieldTable, Success> {
+  readonly holders: Readonly<Record<NumberName<T>, TextHolder>>;
+  readonly switches: Record<SwitchName<T>, boolean>;
+  readonly choices: Record<ChoiceName<T>, number>;
   errorFlags: readonly boolean[];
   abstract readonly bloc: { subscribe(listener: (state: CalculatorState) => void): () => void };
 
   protected constructor(
     readonly dominance: CaseView,
     private readonly redraw: () => void,
-    start: ClinicalNumberInputs,
-    readonly switches: Record<Switch, boolean>,
-    private readonly form: ClinicalFormDescription<Inputs, Success>,
+    private readonly form: ClinicalFormDescription<T, Success>,
   ) {
-    this.qorvanScoreOne = new TextHolder(start.qorvanScoreOne);
-    this.age = new TextHolder(start.age);
-    this.creatinineClearance = new TextHolder(start.creatinineClearance);
-    this.lvef = new TextHolder(start.lvef);
-    this.errorFlags = Array<boolean>(form.flagCount).fill(false);
+    const start = clinicalStartValues(form.form.fields, dominance) as Readonly<Record<string, unknown>>;
+    const holders: Record<string, TextHolder> = {};
+    const switches: Record<string, boolean> = {};
+    const choices: Record<string, number> = {};
+    for (const [name, field] of fieldEntries(form.form.fields)) {
+      const value = start[name];
+      if (field.kind === 'number') holders[name] = new TextHolder(String(value));
+      else if (field.kind === 'switch') switches[name] = value === true;
+      else choices[name] = Number(value);
+    }
+    this.holders = holders as Record<NumberName<T>, TextHolder>;
+    this.switches = switches as Record<SwitchName<T>, boolean>;
+    this.choices = choices as Record<ChoiceName<T>, number>;
+    this.errorFlags = Array<boolean>(form.form.flagCount).fill(false);
   }
 
   /** The form as the user left it, texts exactly as typed. */
-  abstract get inputs(): Inputs;
+  get inputs(): FormValues<T> {
+    const holders = this.holders as Readonly<Record<string, TextHolder>>;
+    const switches = this.switches as Readonly<Record<string, boolean>>;
+    const choices = this.choices as Readonly<Record<string, number>>;
+    const values: Record<string, unknown> = {};
+    for (const [name, field] of fieldEntries(this.form.form.fields)) {
+      values[name] =
+        field.kind === 'number' ? holders[name]?.text : field.kind === 'switch' ? switches[name] : choices[name];
+    }
+    return values as FormValues<T>;
+  }
 
-  /** The questions, each with its message when its flag is set. */
-  abstract representUI(list: readonly boolean[]): ReactNode;
+  /** The sex the CrCl calculation starts from, for a form that asks for it. */
+  protected sex(): Sex | undefined {
+    return undefined;
+  }
 
   /** Bumped by every change of an answer, which the questions last drawn did not see. */
   private answers = 0;
@@ -61,16 +93,6 @@ export abstract class ClinicalFormState<Switch extends string, Inputs, Success e
     change();
     this.answers++;
     this.redraw();
-  }
-
-  /** The four numbers exactly as typed. */
-  protected get numberTexts(): ClinicalNumberInputs {
-    return {
-      qorvanScoreOne: this.qorvanScoreOne.text,
-      age: this.age.text,
-      creatinineClearance: this.creatinineClearance.text,
-      lvef: this.lvef.text,
-    };
   }
 
   /** Keeps failed flags; on success writes the case and opens the result over the form. */
@@ -102,14 +124,75 @@ export abstract class ClinicalFormState<Switch extends string, Inputs, Success e
     return this.drawn.ui;
   }
 
-  protected switchRow(name: Switch, label: string, help?: string): ReactNode {
+  /** The heading, then every field's question, each with its message when its flag is set. */
+  representUI(list: readonly boolean[]): ReactNode {
+    const { fields } = this.form.form;
+    const holders = this.holders as Readonly<Record<string, TextHolder>>;
+    const switches = this.switches as Record<string, boolean>;
+    const choices = this.choices as Readonly<Record<string, number>>;
     return (
-      <SwitchQuestion
-        label={label}
-        help={help}
-        value={this.switches[name]}
-        onChanged={(value) => this.setState(() => (this.switches[name] = value))}
-      />
+      <>
+        <QuestionHeading text={this.form.heading} />
+        {fieldEntries(fields).map(([name, field]) => {
+          // A hidden question keeps its answer.
+          if (field.onlyWith !== undefined && switches[field.onlyWith] !== true) return null;
+          const message = flagMessage(fields, list, name);
+          switch (field.kind) {
+            case 'number': {
+              const holder = holders[name] ?? new TextHolder();
+              return (
+                <NumberQuestion
+                  key={name}
+                  label={field.label}
+                  unit={field.unit}
+                  help={field.help}
+                  holder={holder}
+                  hint={field.hint}
+                  message={message}
+                  action={this.numberAction(name, holder)}
+                />
+              );
+            }
+            case 'switch':
+              return (
+                <SwitchQuestion
+                  key={name}
+                  label={field.label}
+                  help={field.help}
+                  value={switches[name] === true}
+                  onChanged={(value) => this.setState(() => (switches[name] = value))}
+                />
+              );
+            default:
+              return (
+                <ChoiceQuestion key={name} label={field.label} help={field.help} message={message}>
+                  {this.radioHandler(field.options, choices[name] ?? field.initial)}
+                </ChoiceQuestion>
+              );
+          }
+        })}
+      </>
     );
+  }
+
+  /**
+   * The rows of a choice; a tap on another option makes it the choice of the
+   * field these options belong to and redraws the form.
+   */
+  radioHandler(options: readonly ChoiceOption[], selected: number): ReactNode {
+    const entry = fieldEntries(this.form.form.fields).find(
+      ([, field]) => (field.kind === 'choice' || field.kind === 'oneOf') && field.options === options,
+    );
+    const choices = this.choices as Record<string, number>;
+    return radioRows(options, selected, (value) => {
+      if (entry) this.setState(() => (choices[entry[0]] = value));
+    });
+  }
+
+  /** Beside the CrCl box, its calculation from serum creatinine, which starts from the form's age and sex. */
+  private numberAction(name: string, holder: TextHolder): ReactNode {
+    const age = (this.holders as Readonly<Record<string, TextHolder>>).age;
+    if (name !== 'creatinineClearance' || age === undefined) return undefined;
+    return <CreatinineClearanceButton target={holder} age={age} sex={() => this.sex()} />;
   }
 }

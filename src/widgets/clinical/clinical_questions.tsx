@@ -1,10 +1,5 @@
-import { flagMessage, type ErrorFlagTable } from '../../modal/error_flags';
-import type { ClinicalNumberInputs } from '../../modal/clinical_inputs';
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { clinicalQuestionTexts as q, unitTexts } from '../../utilities/string_consonants';
-import type { Sex } from '../../utilities/cockcroft_gault';
 import type { TextHolder } from '../../utilities/text_holder';
-import { CreatinineClearanceButton } from './creatinine_clearance_button';
 import { CustomHelpButton, NoCustomHelpButton } from '../custom_help_button';
 import { CustomInputBox } from '../custom_input_box';
 import { CustomRadioButton, CustomRadioGroup } from '../custom_radio_button';
@@ -96,50 +91,6 @@ export function NumberQuestion({ holder, hint, message, action, ...label }: Numb
       <QuestionDivider />
     </>
   );
-}
-
-type ClinicalNumber = keyof ClinicalNumberInputs;
-
-/** The four first numbers in the order asked. */
-const CLINICAL_NUMBERS: readonly { name: ClinicalNumber; unit?: string; hint: string }[] = [
-  { name: 'qorvanScoreOne', hint: q.qorvanScoreOneHint },
-  { name: 'age', unit: unitTexts.age, hint: q.ageHint },
-  { name: 'creatinineClearance', unit: unitTexts.creatinineClearance, hint: q.creatinineClearanceHint },
-  { name: 'lvef', unit: unitTexts.lvef, hint: q.lvefHint },
-];
-
-interface ClinicalNumberQuestionsProps {
-  readonly holders: Readonly<Record<ClinicalNumber, TextHolder>>;
-  /** The form's failed flags. */
-  readonly flags: readonly boolean[];
-  /** The form's error flags: which flag each number sets, and its message. */
-  readonly table: ErrorFlagTable<string>;
-  readonly help?: Readonly<Partial<Record<ClinicalNumber, string>>>;
-  /** The form's sex, for a form that asks for it: the CrCl calculation starts from it. */
-  readonly sex?: () => Sex | undefined;
-}
-
-/**
- * The four numbers every clinical form asks first, each with its message while
- * its flag is set; beside the CrCl box, its calculation from serum creatinine.
- */
-export function ClinicalNumberQuestions({ holders, flags, table, help, sex }: ClinicalNumberQuestionsProps) {
-  return CLINICAL_NUMBERS.map(({ name, unit, hint }) => (
-    <NumberQuestion
-      key={name}
-      label={q[name]}
-      unit={unit}
-      help={help?.[name]}
-      holder={holders[name]}
-      hint={hint}
-      message={flagMessage(table, flags, name)}
-      action={
-        name === 'creatinineClearance' ? (
-          <CreatinineClearanceButton target={holders.creatinineClearance} age={holders.age} sex={sex} />
-        ) : undefined
-      }
-    />
-  ));
 }
 
 interface SwitchQuestionProps extends LabelProps {

@@ -7,6 +7,7 @@ import {
   type InputProblem,
   type Sex,
 } from '../../utilities/cockcroft_gault';
+import { CREATININE_CLEARANCE } from '../../modal/clinical_form_fields';
 import { oneDecimal } from '../../utilities/number_text';
 import { creatinineClearanceTexts as t } from '../../utilities/string_consonants';
 import { DialogButton } from '../custom_alert_box';
@@ -150,7 +151,7 @@ function Result({ outcome }: { readonly outcome: CockcroftGaultOutcome }) {
           </p>
           {!outcome.fitsForm && (
             <p className="crcl-dialog__above error-message" style={{ fontSize: rem(13 * scale) }}>
-              {t.aboveForm}
+              {t.aboveForm(CREATININE_CLEARANCE.range.max)}
             </p>
           )}
         </>

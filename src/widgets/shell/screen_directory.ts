@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { Calculator } from '../../modal/calculators';
 import type { CaseView } from '../../modal/case_view';
 
 /**
@@ -24,7 +25,7 @@ export interface ScreenDirectory {
   /** Every result of the case, for the heart team. */
   readonly caseSummary: (dominance: CaseView) => ReactNode;
   /** `index`: 0 Score I, 1 Score II, 2 Score 2020, 3 logistic clinical. */
-  readonly exportScreen: (dominance: CaseView, index: number) => ReactNode;
+  readonly exportScreen: (dominance: CaseView, calculator: Calculator) => ReactNode;
 }
 
 /** The calculators' screens, fetched with the first calculator opened. */

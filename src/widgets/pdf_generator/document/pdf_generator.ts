@@ -1,6 +1,7 @@
 import type { Content, ContentImage, TDocumentDefinitions } from 'pdfmake/interfaces';
 import type { CaseView } from '../../../modal/case_view';
-import type { TenYearInputs, TwoYearInputs } from '../../../modal/kept_inputs';
+import type { ClinicalForm, FieldTable, KeptInputs } from '../../../modal/clinical_field';
+import { SCORE_TWO_FORM, TEN_YEAR_FORM, TWO_YEAR_FORM } from '../../../modal/clinical_form_fields';
 import { Patient } from '../../../modal/patient_detail';
 import type {
   QorvanScoreTenYearOutput,
@@ -9,7 +10,7 @@ import type {
 } from '../../../modal/qorvan_score_output';
 import { recommendation } from '../../../repository/qorvan_score_two_repository';
 import { doubleText, oneDecimal } from '../../../utilities/number_text';
-import { hoverColor, unitTexts } from '../../../utilities/string_consonants';
+import { hoverColor } from '../../../utilities/string_consonants';
 import {
   CONTENT_WIDTH,
   PAGE_MARGIN,
@@ -51,19 +52,30 @@ function caseHeader(resources: ReportResources, dominance: CaseView, subtitle: s
 }
 
 /**
- * The first rows of the logistic clinical and Score 2020 reports, which print
- * them alike, from the inputs kept with the result: a later form may have
- * changed the case's shared fields since.
+ * The input rows of a clinical report, as its form's fields say they print,
+ * from the inputs kept with the result: a later form may have changed the
+ * case's shared fields since.
  */
-function clinicalRows(inputs: TwoYearInputs | TenYearInputs): Content[] {
-  return [
-    linePDF('QORVAN Score I', text(inputs.qorvanScoreOne)),
-    linePDF('Age', text(inputs.age)),
-    linePDF('CrCl (Creatinine clearance)', `${text(inputs.creatinineClearance)} ${unitTexts.creatinineClearance}`),
-    linePDF('LVEF (%)', `${text(inputs.lvef)} ${unitTexts.lvef}`),
-    linePDF('COPD', yesNo(inputs.copd)),
-    linePDF('PVD', yesNo(inputs.pvd)),
-  ];
+function inputRows<T extends FieldTable>(form: ClinicalForm<T>, kept: KeptInputs<T>): Content[] {
+  const values = kept as Readonly<Record<string, unknown>>;
+  const number = form.printedNumbers === 'oneDecimal' ? fixed1 : text;
+  return Object.entries(form.fields).flatMap(([name, field]) => {
+    if (field.onlyWith !== undefined && values[field.onlyWith] !== true) return [];
+    const value = values[name];
+    switch (field.kind) {
+      case 'number': {
+        const printed = number(typeof value === 'number' ? value : undefined);
+        const unit = field.printed.withUnit && field.unit !== undefined ? ` ${field.unit}` : '';
+        return [linePDF(field.printed.label, `${printed}${unit}`)];
+      }
+      case 'switch':
+        return [linePDF(field.printed.label, yesNo(value === true))];
+      case 'choice':
+        return [linePDF(field.printed.label, field.options.find((option) => option.value === value)?.printed ?? '')];
+      case 'oneOf':
+        return field.options.map((option) => linePDF(option.printed, yesNo(values[option.field] === true)));
+    }
+  });
 }
 
 function required<T>(value: T | undefined, what: string): T {
@@ -109,19 +121,9 @@ export function generateQSOnePDF(dominance: CaseView, resources: ReportResources
 export function generateQSTwoPDF(dominance: CaseView, resources: ReportResources): TDocumentDefinitions {
   const result: QorvanScoreTwoOutput = required(dominance.scoreTwoResult, 'Score II result');
   const inputs = required(dominance.scoreTwoInputs, 'Score II inputs');
-  const crcl = unitTexts.creatinineClearance;
-  const lvef = unitTexts.lvef;
-  const gender = inputs.gender === 1 ? 'Female' : inputs.gender === 0 ? 'Male' : '';
   return document([
     ...caseHeader(resources, dominance, 'Anatomy and comorbidity PCI vs CABG\n4-year mortality', 'QORVAN Score II'),
-    linePDF('QORVAN Score I', fixed1(inputs.qorvanScoreOne)),
-    linePDF('Age', fixed1(inputs.age)),
-    linePDF(`CrCl (Creatinine clearance) (${crcl})`, `${fixed1(inputs.creatinineClearance)} ${crcl}`),
-    linePDF(`LVEF (${lvef})`, `${fixed1(inputs.lvef)} ${lvef}`),
-    linePDF('Left Main', yesNo(inputs.leftMain)),
-    linePDF('Gender', gender),
-    linePDF('COPD', yesNo(inputs.copd)),
-    linePDF('PVD', yesNo(inputs.pvd)),
+    ...inputRows(SCORE_TWO_FORM, inputs),
     headerLine(
       'Decision making -between CABG and PCI- guided by the QORVAN Score II to be endorsed by the Heart Team.',
     ),
@@ -145,14 +147,7 @@ export function generateQSTwoYearPDF(dominance: CaseView, resources: ReportResou
       'Anatomy and comorbidity after PCI\n2-year mortality',
       'Logistic Clinical QORVAN Score',
     ),
-    ...clinicalRows(inputs),
-    linePDF('Diabetes mellitus', yesNo(inputs.diabetes)),
-    linePDF('Current Smoking', yesNo(inputs.smoking)),
-    linePDF('3VD and/or Left Main disease(QORVAN Like)', yesNo(inputs.threeVesselOrLeftMain)),
-    linePDF('BMI', text(inputs.bmi)),
-    linePDF('Stroke', yesNo(inputs.stroke)),
-    linePDF('Hemoglobin', text(inputs.hemoglobin)),
-    linePDF('WBC', text(inputs.wbc)),
+    ...inputRows(TWO_YEAR_FORM, inputs),
     headerLine('Results are as follows'),
     linePDF('Risk of 2-year all-cause death (%)', oneDecimal(result.risk)),
   ]);
@@ -161,7 +156,6 @@ export function generateQSTwoYearPDF(dominance: CaseView, resources: ReportResou
 export function generateQSTenYearPDF(dominance: CaseView, resources: ReportResources): TDocumentDefinitions {
   const result: QorvanScoreTenYearOutput = required(dominance.tenYearResult, 'Score 2020 result');
   const inputs = required(dominance.tenYearInputs, 'Score 2020 inputs');
-  const insulin = inputs.diabetes ? [linePDF('Insulin', yesNo(inputs.insulin))] : [];
   // A chart the result screen could not capture leaves the numbers above to stand alone.
   const chart = result.graphImage && result.graphImage.length > 0 ? [qorvanScoreTenGraphImage(result.graphImage)] : [];
   return document([
@@ -171,12 +165,7 @@ export function generateQSTenYearPDF(dominance: CaseView, resources: ReportResou
       'Anatomy and comorbidity PCI vs CABG\n5-year MACCE and 10-year mortality',
       'QORVAN Score 2020',
     ),
-    ...clinicalRows(inputs),
-    linePDF('Medically Treated Diabetes mellitus', yesNo(inputs.diabetes)),
-    ...insulin,
-    linePDF('Current Smoking', yesNo(inputs.smoking)),
-    linePDF('3VD', yesNo(inputs.threeVessel)),
-    linePDF('LMCAD', yesNo(inputs.lmcad)),
+    ...inputRows(TEN_YEAR_FORM, inputs),
     pageBreak(),
     headerLine('Results are as follows'),
     linePDF('10 year mortality with PCI', oneDecimal(result.tenYearPCI)),

@@ -1,12 +1,13 @@
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 import type { CaseView } from '../../../modal/case_view';
+import type { Calculator, ReportName } from '../../../modal/calculators';
 import { AnalyticsEvents, type AnalyticsEventName } from '../../../utilities/analytics_events';
 import { caseSummaryTexts, exportTexts } from '../../../utilities/string_consonants';
 import { generateCaseSummaryPDF } from './pdf_case_summary';
 import { generateQSOnePDF, generateQSTenYearPDF, generateQSTwoPDF, generateQSTwoYearPDF } from './pdf_generator';
 import type { ReportResources } from './report_resources';
 
-/** A report the engine builds, by its index: its document, file and share title. */
+/** A report the engine builds: its document, file and share title. */
 export interface ReportDocument {
   readonly generate: (dominance: CaseView, resources: ReportResources) => TDocumentDefinitions;
   readonly fileName: string;
@@ -17,15 +18,15 @@ export interface ReportDocument {
   readonly tenYearChart: boolean;
 }
 
-/** One calculator as the export screen knows it, by its index. */
+/** One calculator as the export screen knows it. */
 export interface ReportKind extends ReportDocument {
   readonly screenTitle: string;
   readonly downloadEvent: AnalyticsEventName;
   readonly shareEvent: AnalyticsEventName;
 }
 
-export const REPORT_KINDS: readonly ReportKind[] = [
-  {
+const REPORT_KINDS: Readonly<Record<Calculator, ReportKind>> = {
+  scoreOne: {
     screenTitle: 'QORVAN Score I overview',
     generate: generateQSOnePDF,
     downloadEvent: AnalyticsEvents.scoreOneDownload,
@@ -35,7 +36,7 @@ export const REPORT_KINDS: readonly ReportKind[] = [
     scoreOne: true,
     tenYearChart: false,
   },
-  {
+  scoreTwo: {
     screenTitle: 'QORVAN Score II overview',
     generate: generateQSTwoPDF,
     downloadEvent: AnalyticsEvents.scoreTwoDownload,
@@ -45,7 +46,7 @@ export const REPORT_KINDS: readonly ReportKind[] = [
     scoreOne: false,
     tenYearChart: false,
   },
-  {
+  tenYear: {
     screenTitle: 'QORVAN Score 2020 overview',
     generate: generateQSTenYearPDF,
     downloadEvent: AnalyticsEvents.score2020Download,
@@ -55,7 +56,7 @@ export const REPORT_KINDS: readonly ReportKind[] = [
     scoreOne: false,
     tenYearChart: true,
   },
-  {
+  twoYear: {
     screenTitle: 'Logistic Clinical QORVAN Score overview',
     generate: generateQSTwoYearPDF,
     downloadEvent: AnalyticsEvents.logisticDownload,
@@ -65,16 +66,11 @@ export const REPORT_KINDS: readonly ReportKind[] = [
     scoreOne: false,
     tenYearChart: false,
   },
-];
+};
 
-export function reportKind(index: number): ReportKind {
-  const kind = REPORT_KINDS[index];
-  if (!kind) throw new RangeError(`No report for calculator index ${index}`);
-  return kind;
+export function reportKind(calculator: Calculator): ReportKind {
+  return REPORT_KINDS[calculator];
 }
-
-/** The heart-team summary of every result, after the four calculator reports. */
-export const CASE_SUMMARY_REPORT = REPORT_KINDS.length;
 
 const CASE_SUMMARY_DOCUMENT: ReportDocument = {
   generate: generateCaseSummaryPDF,
@@ -85,7 +81,7 @@ const CASE_SUMMARY_DOCUMENT: ReportDocument = {
   tenYearChart: false,
 };
 
-/** Any report the engine builds: a calculator's by its index, or the case summary. */
-export function reportDocument(index: number): ReportDocument {
-  return index === CASE_SUMMARY_REPORT ? CASE_SUMMARY_DOCUMENT : reportKind(index);
+/** Any report the engine builds: a calculator's, or the case summary. */
+export function reportDocument(report: ReportName): ReportDocument {
+  return report === 'caseSummary' ? CASE_SUMMARY_DOCUMENT : reportKind(report);
 }

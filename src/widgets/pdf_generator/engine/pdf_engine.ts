@@ -1,5 +1,6 @@
 import type { Content, ContextPageSize } from 'pdfmake/interfaces';
 import type { CaseView } from '../../../modal/case_view';
+import type { ReportName } from '../../../modal/calculators';
 import { Dominance } from '../../../modal/dominance_modal';
 import { QorvanScoreTenYearOutput } from '../../../modal/qorvan_score_output';
 import { APP_VERSION } from '../../../utilities/app_version';
@@ -24,9 +25,9 @@ export interface BuiltReport {
   readonly unprinted: UnprintedReason | undefined;
 }
 
-/** Builds the report of an index (a calculator's, or the case summary) from a case; fonts and pictures are loaded and prepared once. */
+/** Builds a report (a calculator's, or the case summary) from a case; fonts and pictures are loaded and prepared once. */
 export interface ReportEngine {
-  build(index: number, dominance: CaseView, today: Date): Promise<BuiltReport>;
+  build(report: ReportName, dominance: CaseView, today: Date): Promise<BuiltReport>;
 }
 
 // The logo is printed 50 points high: 600 pixels across are plenty on paper.
@@ -103,8 +104,8 @@ export async function loadReportEngine(base: string): Promise<ReportEngine> {
   };
 
   return {
-    async build(index, dominance, today) {
-      const kind = reportDocument(index);
+    async build(report, dominance, today) {
+      const kind = reportDocument(report);
       const printed = Object.assign(new Dominance(), dominance);
       const result = dominance.tenYearResult;
       if (result?.graphImage && result.graphImage.length > 0) {

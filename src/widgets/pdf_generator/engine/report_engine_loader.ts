@@ -1,3 +1,4 @@
+import type { ReportName } from '../../../modal/calculators';
 import type { Dominance } from '../../../modal/dominance_modal';
 import { REPORT_LIMIT_MS } from '../../../utilities/work_limits';
 import { WorkerClient } from '../../../utilities/worker_client';
@@ -13,8 +14,8 @@ const worker = new WorkerClient<ReportRequest, BuiltReport>(
 );
 
 const workerEngine: ReportEngine = {
-  build: (index: number, dominance: Dominance, today: Date) =>
-    worker.call({ base: document.baseURI, index, dominance, today }),
+  build: (report: ReportName, dominance: Dominance, today: Date) =>
+    worker.call({ base: document.baseURI, report, dominance, today }),
 };
 
 /**

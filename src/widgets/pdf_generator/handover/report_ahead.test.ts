@@ -49,7 +49,7 @@ import { ReportAhead } from './report_ahead';
 function slowEngine() {
   const builds: { name: string | undefined; finish: () => void; fail: () => void }[] = [];
   const engine: ReportEngine = {
-    build: (_index, dominance) =>
+    build: (_report, dominance) =>
       new Promise<BuiltReport>((resolve, reject) => {
         const name = dominance.patient?.name;
         builds.push({
@@ -130,7 +130,7 @@ const NO_CHANGES: readonly (readonly [string, (dominance: CaseView) => void])[] 
 describe('ReportAhead', () => {
   it.each(CASE_OPERATIONS)('builds again after %s', async (_name, operation) => {
     const { builds, engine } = slowEngine();
-    const ahead = new ReportAhead(engine, 0);
+    const ahead = new ReportAhead(engine, 'scoreOne');
     const dominance = fullCase();
     const early = ahead.report(dominance, dominance.patient);
     operation(dominance);
@@ -141,7 +141,7 @@ describe('ReportAhead', () => {
 
   it.each(NO_CHANGES)('hands over the report built ahead after %s', async (_name, reading) => {
     const { builds, engine } = slowEngine();
-    const ahead = new ReportAhead(engine, 0);
+    const ahead = new ReportAhead(engine, 'scoreOne');
     const dominance = fullCase();
     const early = ahead.report(dominance, dominance.patient);
     reading(dominance);
@@ -152,7 +152,7 @@ describe('ReportAhead', () => {
 
   it('hands over the report of the fields at the tap, not the one still building for earlier fields', async () => {
     const { builds, engine } = slowEngine();
-    const ahead = new ReportAhead(engine, 1);
+    const ahead = new ReportAhead(engine, 'scoreTwo');
     const dominance = new Dominance();
     void ahead.report(dominance, named('Ana'));
     await flush();
@@ -167,7 +167,7 @@ describe('ReportAhead', () => {
 
   it('hands over the report built ahead with the form data once the form is stored, without building again', async () => {
     const { builds, engine } = slowEngine();
-    const ahead = new ReportAhead(engine, 0);
+    const ahead = new ReportAhead(engine, 'scoreOne');
     const dominance = fullCase();
     const early = ahead.report(dominance, named('Ben'));
     storePatient(dominance, named('Ben'));
@@ -180,7 +180,7 @@ describe('ReportAhead', () => {
 
   it('tells apart a case with no header, an empty header and another case', async () => {
     const { builds, engine } = slowEngine();
-    const ahead = new ReportAhead(engine, 0);
+    const ahead = new ReportAhead(engine, 'scoreOne');
     const dominance = new Dominance();
     void ahead.report(dominance, undefined);
     void ahead.report(dominance, new Patient());
@@ -191,7 +191,7 @@ describe('ReportAhead', () => {
 
   it('leaves the case untouched when building with the form data', async () => {
     const { builds, engine } = slowEngine();
-    const ahead = new ReportAhead(engine, 0);
+    const ahead = new ReportAhead(engine, 'scoreOne');
     const dominance = fullCase();
     void ahead.report(dominance, named('Ben'));
     await flush();
@@ -202,7 +202,7 @@ describe('ReportAhead', () => {
   it('builds again after a failed build and after midnight', async () => {
     const { builds, engine } = slowEngine();
     let now = new Date(2026, 11, 20, 23, 59);
-    const ahead = new ReportAhead(engine, 3, () => now);
+    const ahead = new ReportAhead(engine, 'twoYear', () => now);
     const dominance = new Dominance();
     const failed = ahead.report(dominance, undefined);
     await flush();

@@ -1,5 +1,6 @@
 import { dequal } from 'dequal';
 import type { CaseView } from '../../../modal/case_view';
+import type { ReportName } from '../../../modal/calculators';
 import { Dominance } from '../../../modal/dominance_modal';
 import type { Patient } from '../../../modal/patient_detail';
 import { caseRevision } from '../../../repository/case_revision';
@@ -33,7 +34,7 @@ export class ReportAhead {
 
   constructor(
     private readonly engine: () => Promise<ReportEngine>,
-    private readonly index: number,
+    private readonly name: ReportName,
     private readonly now: () => Date = () => new Date(),
   ) {}
 
@@ -49,7 +50,7 @@ export class ReportAhead {
     if (this.last && sameFingerprint(this.last.fingerprint, fingerprint)) return this.last.report;
     // A shallow copy: only the header differs from the case.
     const printed = Object.assign(new Dominance(), dominance, { patient });
-    const report = this.engine().then((engine) => engine.build(this.index, printed, today));
+    const report = this.engine().then((engine) => engine.build(this.name, printed, today));
     const entry = { fingerprint, report };
     this.last = entry;
     // A failed build is not kept: the next request tries again.

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ReportName } from '../../../modal/calculators';
 import type { CaseView } from '../../../modal/case_view';
 import type { Patient } from '../../../modal/patient_detail';
 import type { BuiltReport } from '../engine/pdf_engine';
@@ -24,12 +25,12 @@ export interface ReportAheadHandle {
  * the tap.
  */
 export function useReportAhead(
-  index: number,
+  name: ReportName,
   dominance: CaseView,
   patient: Patient,
   prepare: () => Promise<void>,
 ): ReportAheadHandle {
-  const [ahead] = useState(() => new ReportAhead(reportEngine, index));
+  const [ahead] = useState(() => new ReportAhead(reportEngine, name));
   const [unprinted, setUnprinted] = useState<UnprintedReason | undefined>();
   const opened = useRef(false);
   // The latest way to complete the case, without building again whenever the screen redraws.

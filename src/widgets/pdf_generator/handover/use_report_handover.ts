@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import type { CaseView } from '../../../modal/case_view';
+import type { ReportName } from '../../../modal/calculators';
 import type { Patient } from '../../../modal/patient_detail';
 import type { AnalyticsEventName } from '../../../utilities/analytics_events';
 import { exportTexts } from '../../../utilities/string_consonants';
@@ -13,8 +14,8 @@ import { useTapGuard } from '../../shell/tap_guard';
 import { useReportAhead, type ReportAheadHandle } from './use_report_ahead';
 
 export interface ReportHandoverOptions {
-  /** The report: a calculator's index, or the case summary's. */
-  readonly index: number;
+  /** The report: a calculator's, or the case summary. */
+  readonly report: ReportName;
   readonly dominance: CaseView;
   /** The patient data the report prints, as the screen holds it now. */
   readonly patient: Patient;
@@ -44,7 +45,7 @@ const nothingToPrepare = async (): Promise<void> => undefined;
  * released with the case.
  */
 export function useReportHandover({
-  index,
+  report: name,
   dominance,
   patient,
   prepare = nothingToPrepare,
@@ -53,8 +54,8 @@ export function useReportHandover({
 }: ReportHandoverOptions): ReportHandover {
   const context = useBuildContext();
   const tapGuard = useTapGuard();
-  const report = reportDocument(index);
-  const ahead = useReportAhead(index, dominance, patient, prepare);
+  const report = reportDocument(name);
+  const ahead = useReportAhead(name, dominance, patient, prepare);
   // Also holds off a second request the tap guard lets through, such as a key pressed twice.
   const busy = useRef(false);
   const analytics = context.appConfig.analytics;

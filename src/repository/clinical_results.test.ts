@@ -1,7 +1,5 @@
-import { storeScoreTwo, storeTenYear, storeTwoYear } from '../repository/clinical_results';
-import { tenYearEvent } from '../bloc/qorvan_score_ten_year/qorvan_score_ten_year_event';
-import type { QSTwoInput, QSTwoYearInput } from '../modal/clinical_inputs';
 import { describe, expect, it } from 'vitest';
+import { tenYearEvent } from '../bloc/qorvan_score_ten_year/qorvan_score_ten_year_event';
 import { QSTenBloc } from '../bloc/qorvan_score_ten_year/qorvan_score_ten_year_bloc';
 import { QSTenSuccessState } from '../bloc/qorvan_score_ten_year/qorvan_score_ten_year_state';
 import { QSTwoBloc } from '../bloc/qorvan_score_two/qorvan_score_two_bloc';
@@ -10,16 +8,19 @@ import { QSTwoSuccessState } from '../bloc/qorvan_score_two/qorvan_score_two_sta
 import { QSTwoYearBloc } from '../bloc/qorvan_score_two_year/qorvan_score_two_year_bloc';
 import { QSTwoYearCalculateEvent } from '../bloc/qorvan_score_two_year/qorvan_score_two_year_event';
 import { QSTwoYearSuccessState } from '../bloc/qorvan_score_two_year/qorvan_score_two_year_state';
+import {
+  LEFT_MAIN,
+  TEN_YEAR_FORM,
+  TWO_YEAR_FORM,
+  type QSTwoInput,
+  type QSTwoYearInput,
+  type TenYearFormValues,
+} from '../modal/clinical_form_fields';
 import { Dominance } from '../modal/dominance_modal';
-import { QSTwoRepositoryImp } from '../repository/qorvan_score_two_repository';
-import { QSTwentyRepositoryImpl } from '../repository/qorvan_score_twenty_repository';
-import { NO_GENDER, scoreTwoStartValues } from './score_two_form_values';
-import { LEFT_MAIN, tenYearStartValues, THREE_VESSEL, type TenYearFormValues } from './ten_year_form_values';
-import { twoYearStartValues } from './two_year_form_values';
-
-function caseWith(fields: Partial<Dominance>): Dominance {
-  return Object.assign(new Dominance(), fields);
-}
+import { clinicalStartValues } from '../utilities/clinical_start_values';
+import { storeScoreTwo, storeTenYear, storeTwoYear } from './clinical_results';
+import { QSTwentyRepositoryImpl } from './qorvan_score_twenty_repository';
+import { QSTwoRepositoryImp } from './qorvan_score_two_repository';
 
 const scoreTwoInputs: QSTwoInput = {
   qorvanScoreOne: '22',
@@ -68,94 +69,6 @@ async function scoreTwoSuccess(inputs: QSTwoInput): Promise<QSTwoSuccessState> {
   return bloc.state;
 }
 
-describe('Score II form start values', () => {
-  it('starts empty, off and without a sex on a fresh case', () => {
-    expect(scoreTwoStartValues(new Dominance())).toEqual({
-      qorvanScoreOne: '',
-      age: '',
-      creatinineClearance: '',
-      lvef: '',
-      leftMain: false,
-      gender: NO_GENDER,
-      copd: false,
-      pvd: false,
-    });
-  });
-
-  it.each([
-    [22, true, '22.0', true],
-    [22, false, '22.0', false],
-    [undefined, true, '', false],
-    [17.5, true, '17.5', true],
-  ])('Score I %s with a left main segment %s shows "%s" and the switch %s', (score, lm, text, on) => {
-    const values = scoreTwoStartValues(caseWith({ qorvanScoreOne: score, lmSelected: lm }));
-    expect(values.qorvanScoreOne).toBe(text);
-    expect(values.leftMain).toBe(on);
-  });
-
-  it('takes the numbers and switches the case holds, but never its left main answer or sex', () => {
-    const values = scoreTwoStartValues(
-      caseWith({ age: 65, creatinineClearance: 56.2, lvef: 45, copd: true, pvd: true, leftMain: true, gender: 0 }),
-    );
-    expect(values).toMatchObject({ age: '65.0', creatinineClearance: '56.2', lvef: '45.0', copd: true, pvd: true });
-    expect(values.leftMain).toBe(false);
-    expect(values.gender).toBe(NO_GENDER);
-  });
-});
-
-describe('two-year and Score 2020 start values', () => {
-  it.each([
-    ['two-year', twoYearStartValues],
-    ['Score 2020', tenYearStartValues],
-  ] as const)('%s form takes the shared numbers and switches', (_name, start) => {
-    const values = start(
-      caseWith({
-        qorvanScoreOne: 30,
-        age: 70,
-        creatinineClearance: 90,
-        lvef: 35.5,
-        copd: true,
-        pvd: false,
-        diabetes: true,
-        smoking: true,
-      }),
-    );
-    expect(values).toMatchObject({
-      qorvanScoreOne: '30.0',
-      age: '70.0',
-      creatinineClearance: '90.0',
-      lvef: '35.5',
-      copd: true,
-      pvd: false,
-      diabetes: true,
-      smoking: true,
-    });
-  });
-
-  it('leaves the two-year-only inputs empty whatever the case holds', () => {
-    const values = twoYearStartValues(
-      caseWith({ bmi: 27, hemoglobin: 13, wbc: 7, stroke: true, threeVesselOrLeftMain: true }),
-    );
-    expect(values).toMatchObject({ bmi: '', hemoglobin: '', wbc: '', stroke: false, threeVesselOrLeftMain: false });
-  });
-
-  it('starts Score 2020 at "3VD" with insulin off whatever the case holds', () => {
-    const values = tenYearStartValues(caseWith({ insulin: true, lmcad: true, threeVessel: false, diabetes: true }));
-    expect(values.extent).toBe(THREE_VESSEL);
-    expect(values.insulin).toBe(false);
-  });
-});
-
-describe('Score 2020 calculate event', () => {
-  it.each([
-    [THREE_VESSEL, true, false],
-    [LEFT_MAIN, false, true],
-  ])('extent %s sends threeVessel %s and lmcad %s with the texts as typed', (extent, threeVessel, lmcad) => {
-    const event = tenYearEvent({ ...tenYearInputs, age: ' 65 ', creatinineClearance: '3,5', extent });
-    expect(event).toMatchObject({ age: ' 65 ', creatinineClearance: '3,5', threeVessel, lmcad, insulin: true });
-  });
-});
-
 describe('storing a success in the case', () => {
   it('Score II keeps the numbers uncapped and the answers', async () => {
     const dominance = new Dominance();
@@ -177,9 +90,9 @@ describe('storing a success in the case', () => {
   it('a Score II age of 65 starts the two-year and Score 2020 forms at 65.0', async () => {
     const dominance = new Dominance();
     storeScoreTwo(dominance, scoreTwoInputs, await scoreTwoSuccess(scoreTwoInputs));
-    expect(twoYearStartValues(dominance).age).toBe('65.0');
-    expect(tenYearStartValues(dominance).age).toBe('65.0');
-    expect(twoYearStartValues(dominance).copd).toBe(true);
+    expect(clinicalStartValues(TWO_YEAR_FORM.fields, dominance).age).toBe('65.0');
+    expect(clinicalStartValues(TEN_YEAR_FORM.fields, dominance).age).toBe('65.0');
+    expect(clinicalStartValues(TWO_YEAR_FORM.fields, dominance).copd).toBe(true);
   });
 
   it('two-year keeps the seven numbers and six switches', async () => {
