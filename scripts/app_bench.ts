@@ -2,10 +2,11 @@
 // (`npm run bench`). The built app is served as a gzip host sends it.
 //  1. Taps at phone size with the CPU slowed 4x, on a repeat visit: tap to
 //     visible for a segment on the drawing, segment "Next" to question 1 and
-//     Score 2020 "Calculate" to its four risks, with the longest main-thread
-//     task of each until the work the tap started is done; a reload until
-//     the agreement shows, and the agreement's own draw as the splash ends.
-//     Floors: a tapped answer redrawn, and a bare React + Vite page reloaded.
+//     Score 2020 "Calculate" to its four risks (and from the chart's capture
+//     to them), with the longest main-thread task of each until the work the
+//     tap started is done; a reload until the agreement takes taps, and the
+//     agreement's own draw as the splash ends. Floors: a tapped answer
+//     redrawn, and a bare React + Vite page reloaded until it shows.
 //  2. What a first visit downloads into the offline copy, by kind. Floor: a
 //     bare React + Vite page.
 //  3. Lighthouse mobile: performance, CLS, TBT; the blocking CSS. Floor: the
@@ -29,6 +30,7 @@ import lighthouse from 'lighthouse';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumPath } from '../e2e/chromium_path';
+import { CHART_CAPTURE_MARK } from '../src/utilities/comparison_chart';
 import { FINGERTIP_MS } from '../src/utilities/tap_settle';
 import { longestTask, median, type Timing } from './main_thread_tasks';
 
@@ -42,6 +44,8 @@ const THROTTLE = 4;
 const SETTLE_MS = FINGERTIP_MS + 100;
 /** The work a tap starts after its screen shows counts too: the chart's capture runs 400 ms later. */
 const TAIL_MS = 1200;
+/** How long the splash stays, counted from the page's start. */
+const SPLASH_MS = 2000;
 
 const TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html',
@@ -222,44 +226,81 @@ async function timedTap(browser: Browser, page: Page, target: ReturnType<Page['l
   const { tapAt, shownAt } = await page.evaluate(
     () => (window as unknown as { bench: { tapAt: number; shownAt: number } }).bench,
   );
-  return { ms: shownAt - tapAt, longestTask: longest };
+  return { ms: shownAt - tapAt, longestTask: longest, shownAt };
 }
 
-/** The longest task while the bare page reloads and shows its heading, at the same throttling. */
-async function floorReload(browser: Browser, origin: string): Promise<number> {
+/**
+ * On every page of the context, the page-clock time (from the page's start)
+ * of the first frame drawn once the page shows `heading` and no settle
+ * shield lies over it, that is once it takes taps.
+ */
+function armStartShown(heading: string): void {
+  const start = { shownAt: 0 };
+  Object.assign(window, { start });
+  const holds = () =>
+    document.querySelector('.tap-shield') === null &&
+    [...document.querySelectorAll('h1, h2, [role=heading]')].some(
+      (e) => e.textContent?.trim() === heading && e.checkVisibility(),
+    );
+  const check = () => {
+    if (!holds()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (start.shownAt = performance.now()), 0));
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+}
+
+async function startShownAt(page: Page): Promise<number> {
+  await page.waitForFunction(() => (window as unknown as { start: { shownAt: number } }).start.shownAt > 0, null, {
+    timeout: 60_000,
+  });
+  return page.evaluate(() => (window as unknown as { start: { shownAt: number } }).start.shownAt);
+}
+
+/** The longest task while the bare page reloads and shows its heading, at the same throttling, and when it shows. */
+async function floorReload(browser: Browser, origin: string): Promise<Timing> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
   try {
     const page = await context.newPage();
     await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+    await page.addInitScript(armStartShown, 'QORVAN Score');
     await page.goto(origin);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    return await longestTask(browser, page, async () => {
+    let shownAt = 0;
+    const longest = await longestTask(browser, page, async () => {
       await page.reload();
-      await page.getByRole('heading', { name: 'QORVAN Score' }).waitFor({ timeout: 60_000 });
+      shownAt = await startShownAt(page);
       await page.waitForTimeout(300);
     });
+    return { ms: shownAt, longestTask: longest };
   } finally {
     await context.close();
   }
 }
 
 interface TapRun {
-  readonly agreementTask: number;
+  /** A reload until the agreement takes taps, from the page's start. */
+  readonly agreement: Timing;
   readonly agreementDrawTask: number;
-  readonly floorReloadTask: number;
+  /** The bare page reloaded until it shows, from the page's start. */
+  readonly floorReload: Timing;
   readonly floor: Timing;
   readonly segment: Timing;
   readonly next: Timing;
   readonly calculate: Timing;
+  /** From the chart's capture, 400 ms after its screen opened, to the risks shown. */
+  readonly captureToRisks: number;
 }
 
 async function tapRun(browser: Browser, origin: string, floorOrigin: string): Promise<TapRun> {
-  const floorReloadTask = await floorReload(browser, floorOrigin);
+  const floorReloadTiming = await floorReload(browser, floorOrigin);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
   try {
     const page = await context.newPage();
     await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+    await page.addInitScript(armStartShown, 'Important Information');
     // A repeat visit: the offline copy is installed and serves the second load.
     await page.goto(origin);
     await page.evaluate(async () => {
@@ -274,9 +315,10 @@ async function tapRun(browser: Browser, origin: string, floorOrigin: string): Pr
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     const agreement = page.getByRole('heading', { name: 'Important Information' });
+    let agreementUsable = 0;
     const agreementTask = await longestTask(browser, page, async () => {
       await page.reload();
-      await agreement.waitFor({ timeout: 60_000 });
+      agreementUsable = await startShownAt(page);
       await page.waitForTimeout(300);
     });
     // The agreement's own draw: the splash is up once the page has loaded, and gives way to it.
@@ -327,7 +369,20 @@ async function tapRun(browser: Browser, origin: string, floorOrigin: string): Pr
     const calculate = await timedTap(browser, page, page.getByRole('button', { name: 'Calculate', exact: true }), {
       text: '10 year mortality with CABG (%)',
     });
-    return { agreementTask, agreementDrawTask, floorReloadTask, floor, segment, next, calculate };
+    const capturedAt = await page.evaluate(
+      (mark) => performance.getEntriesByName(mark).at(-1)?.startTime ?? Number.NaN,
+      CHART_CAPTURE_MARK,
+    );
+    return {
+      agreement: { ms: agreementUsable, longestTask: agreementTask },
+      agreementDrawTask,
+      floorReload: floorReloadTiming,
+      floor,
+      segment,
+      next,
+      calculate,
+      captureToRisks: calculate.shownAt - capturedAt,
+    };
   } finally {
     await context.close();
   }
@@ -337,21 +392,31 @@ function printTaps(runs: readonly TapRun[]): void {
   const floor = median(runs.map((run) => run.floor.ms));
   const floorTask = median(runs.map((run) => run.floor.longestTask));
   console.log(`\nTaps at 390 x 844, CPU slowed ${THROTTLE}x, repeat visit, median of ${runs.length} runs`);
-  console.log(`  ${'interaction'.padEnd(52)} ${'tap to visible'.padStart(14)} ${'longest task'.padStart(13)}`);
-  const row = (label: string, value: string, task: number) =>
-    console.log(`  ${label.padEnd(52)} ${value.padStart(14)} ${ms(task).padStart(13)}`);
+  console.log(`  ${'interaction'.padEnd(56)} ${'tap to visible'.padStart(14)} ${'longest task'.padStart(13)}`);
+  const row = (label: string, value: string, task?: number) =>
+    console.log(`  ${label.padEnd(56)} ${value.padStart(14)} ${(task === undefined ? '' : ms(task)).padStart(13)}`);
   row('floor: a tapped answer redrawn', ms(floor), floorTask);
   for (const [label, pick, target] of [
     ['a second segment tapped (its picture made after)', (run: TapRun) => run.segment, 250],
     ['segment "Next" to question 1 (target 250 ms)', (run: TapRun) => run.next, 250],
-    ['Score 2020 "Calculate" to its risks (target 800 ms)', (run: TapRun) => run.calculate, 800],
+    ['Score 2020 "Calculate" to its risks (target 600 ms)', (run: TapRun) => run.calculate, 600],
   ] as const) {
     const value = median(runs.map((run) => pick(run).ms));
     const task = median(runs.map((run) => pick(run).longestTask));
     row(label, `${ms(value)} ${value <= target && task <= 50 ? 'ok' : 'OVER'}`, task);
   }
-  row('floor: a bare page reloaded', '', median(runs.map((run) => run.floorReloadTask)));
-  row('reload until the agreement shows', '', median(runs.map((run) => run.agreementTask)));
+  const capture = median(runs.map((run) => run.captureToRisks));
+  row('  of which its capture to the risks (target 150 ms)', `${ms(capture)} ${capture <= 150 ? 'ok' : 'OVER'}`);
+  const bare = median(runs.map((run) => run.floorReload.ms));
+  row('floor: a bare page reloaded until it shows', ms(bare), median(runs.map((run) => run.floorReload.longestTask)));
+  // The splash's 2 seconds run from the page's start; drawing the agreement and its settle may add 0.2 s.
+  const usable = median(runs.map((run) => run.agreement.ms));
+  const target = bare + SPLASH_MS + 200;
+  row(
+    `reload until the agreement takes taps (target ${ms(target)})`,
+    `${ms(usable)} ${usable <= target ? 'ok' : 'OVER'}`,
+    median(runs.map((run) => run.agreement.longestTask)),
+  );
   row('the agreement drawn as the splash ends', '', median(runs.map((run) => run.agreementDrawTask)));
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SCORE_TWO_FORM, TEN_YEAR_FORM, TWO_YEAR_FORM } from './clinical_form_fields';
-import { ANY_INVALID, fieldFlag, flagIndexes, flagMessage } from './error_flags';
+import { ANY_INVALID, fieldFlag, flagMessage } from './error_flags';
 
 describe.each([
   ['Score II', SCORE_TWO_FORM, [1, 2, 3, 4, 6]],
@@ -8,7 +8,7 @@ describe.each([
   ['Score 2020', TEN_YEAR_FORM, [1, 2, 3, 4]],
 ] as const)('the %s error flags', (_name, form, indexes) => {
   it('give each field its own flag after flag 0, within the list', () => {
-    expect(flagIndexes(form.fields)).toEqual(indexes);
+    expect(Object.values(form.fields).flatMap((field) => fieldFlag(field)?.index ?? [])).toEqual(indexes);
     expect(indexes.every((index: number) => index !== ANY_INVALID && index < form.flagCount)).toBe(true);
   });
 

@@ -10,11 +10,6 @@ export function fieldFlag(field: ClinicalField): { readonly index: number; reado
   return undefined;
 }
 
-/** The flags a form's fields set, in the form's order. */
-export function flagIndexes(fields: FieldTable): number[] {
-  return Object.values(fields).flatMap((field) => fieldFlag(field)?.index ?? []);
-}
-
 /** The field's message while its flag is set. */
 export function flagMessage<T extends FieldTable>(
   fields: T,

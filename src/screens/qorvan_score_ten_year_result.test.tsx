@@ -19,8 +19,12 @@ const draw = vi.mocked(pictureToPng);
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
+/** When the result screen last opened, on the faked page clock. */
+let openedAt = 0;
+
 /** Opens the result screen and, unless told otherwise, lets its first frame pass, after which the chart is drawn. */
 function openResult(tenPci: number, tenCabg: number, fivePci: number, fiveCabg: number, firstFrame = true) {
+  openedAt = performance.now();
   const dominance = new Dominance();
   dominance.tenYearResult = new QorvanScoreTenYearOutput(tenCabg, fiveCabg, undefined, tenPci, fivePci);
   openOnTop(<QorvanScoreTenYearResult dominance={dominance} />);
@@ -28,16 +32,21 @@ function openResult(tenPci: number, tenCabg: number, fivePci: number, fiveCabg: 
   return dominance.tenYearResult;
 }
 
-async function waitForCapture() {
+/** Lets the clock run until `ms` after the screen opened. */
+async function untilOpenFor(ms: number) {
   await act(async () => {
-    await vi.advanceTimersByTimeAsync(CAPTURE_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(openedAt + ms - performance.now());
   });
 }
+
+const waitForCapture = () => untilOpenFor(CAPTURE_DELAY_MS);
 
 const numbersShown = () => screen.queryByText('10 year mortality with CABG (%)') !== null;
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+  });
   capture.mockReset();
   draw.mockReset();
   draw.mockResolvedValue(undefined);
@@ -51,9 +60,7 @@ describe('QorvanScoreTenYearResult', () => {
   it('captures the chart after the delay into the record, then shows the four risks', async () => {
     capture.mockResolvedValue(PNG);
     const output = openResult(17.572, 13.4881, 14.2759, 10.3156);
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(CAPTURE_DELAY_MS - 1);
-    });
+    await untilOpenFor(CAPTURE_DELAY_MS - 1);
     expect(capture).not.toHaveBeenCalled();
     expect(numbersShown()).toBe(false);
     await waitForCapture();
@@ -136,20 +143,17 @@ describe('QorvanScoreTenYearResult', () => {
     expect(output.graphImage).toBe(PNG);
   });
 
-  it('lays the chart out a frame after the screen, and captures it the delay after that', async () => {
+  it('lays the chart out a frame after the screen, and captures it the delay after the screen opened', async () => {
     capture.mockResolvedValue(PNG);
     openResult(17.572, 13.4881, 14.2759, 10.3156, false);
     expect(document.querySelector('.custom-bar')).toBeNull();
     expect(document.querySelector('.ten-year-chart')).not.toBeNull();
     act(() => vi.advanceTimersToNextFrame());
     expect(document.querySelector('.custom-bar')).not.toBeNull();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(CAPTURE_DELAY_MS - 1);
-    });
+    expect(performance.now()).toBeGreaterThan(openedAt);
+    await untilOpenFor(CAPTURE_DELAY_MS - 1);
     expect(capture).not.toHaveBeenCalled();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(1);
-    });
+    await untilOpenFor(CAPTURE_DELAY_MS);
     expect(capture).toHaveBeenCalledTimes(1);
   });
 

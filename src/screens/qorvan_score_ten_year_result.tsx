@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CaseView } from '../modal/case_view';
 import { capturePng, measureText, setPictureSource } from '../repository/capture/widget_image_converter';
+import { CHART_CAPTURE_MARK } from '../utilities/comparison_chart';
 import { comparisonChartWithLegend } from '../utilities/comparison_chart_picture';
 import { clinicalResultTexts as texts } from '../utilities/string_consonants';
 import { backExitPopup } from '../widgets/back_exit_popup';
@@ -19,7 +20,7 @@ import { ChartLegend, CustomBar } from '../widgets/cutsom_bar';
 import { useScreenSize } from '../widgets/screen_size';
 import './qorvan_score_ten_year_result.css';
 
-/** The chart is drawn and laid out before it is captured for the report. */
+/** From the screen's opening until its chart is captured for the report. */
 export const CAPTURE_DELAY_MS = 400;
 
 /** Score 2020 result: the PCI/CABG chart, captured for the report, then the four risks. */
@@ -45,16 +46,22 @@ export function QorvanScoreTenYearResult({ dominance }: { dominance: CaseView })
     });
   };
 
-  // The chart comes a frame after the screen; its capture waits from then.
+  // The delay runs from the screen's opening; the chart, laid out a frame later, is captured once both are past.
+  const openedAt = useRef(0);
+  useEffect(() => {
+    openedAt.current = performance.now();
+  }, []);
   useEffect(() => {
     if (output === undefined || !chartDrawn) return undefined;
+    const left = Math.max(0, CAPTURE_DELAY_MS - (performance.now() - openedAt.current));
     const timer = setTimeout(() => {
       captureStarted.current = true;
+      performance.mark(CHART_CAPTURE_MARK);
       // The capture takes the chart as shown now; the risks need not wait for its encoding, which the
       // report waits for instead.
       keepCapturedChart(output, capturePng(captureKey));
       setCaptured(true);
-    }, CAPTURE_DELAY_MS);
+    }, left);
     return () => clearTimeout(timer);
   }, [output, chartDrawn]);
 

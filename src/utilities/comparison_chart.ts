@@ -6,6 +6,9 @@ export const CABG_COLOUR = '#2196f3';
 
 export const DOUBLE_ARROW_IMAGE = 'assets/images/double_arrow.png';
 
+/** The performance mark the result screen sets as it captures the chart, for anyone timing the app. */
+export const CHART_CAPTURE_MARK = 'qorvan-chart-capture';
+
 /** The gap between two bars at which the benefit arrow marks it. */
 const BENEFIT_GAP = 10;
 

@@ -139,7 +139,8 @@ export abstract class ClinicalFormState<T extends FieldTable, Success> {
           const message = flagMessage(fields, list, name);
           switch (field.kind) {
             case 'number': {
-              const holder = holders[name] ?? new TextHolder();
+              const holder = holders[name];
+              if (!holder) throw new Error(`No text holder for ${name}`);
               return (
                 <NumberQuestion
                   key={name}
