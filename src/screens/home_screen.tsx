@@ -14,6 +14,7 @@ import { InstallBanner } from '../widgets/shell/install_banner';
 import { useInstallOffer } from '../widgets/shell/install_offer';
 import { updateCheck } from '../widgets/shell/update_check';
 import { UpdateOffer } from '../widgets/shell/update_offer';
+import { loadReportEngineWhenIdle } from '../widgets/pdf_generator/engine/report_engine_loader';
 import { rem } from '../widgets/font_size';
 import './home_screen.css';
 
@@ -71,6 +72,9 @@ export function HomeScreen({ dominance }: { dominance: CaseView }) {
   const install = useInstallOffer();
   const fresh = !caseHoldsData(dominance);
   const move = useScreenMove();
+
+  // Every calculator ends on an export screen, whose first report should not wait for the PDF writer.
+  useEffect(loadReportEngineWhenIdle, []);
 
   // Back on the home screen of a new case, a long-open session asks now and then for a new version.
   useEffect(() => {
