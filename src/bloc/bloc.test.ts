@@ -39,7 +39,24 @@ class TestBloc extends Bloc<Ev, Count> {
   }
 }
 
-function follow(bloc: TestBloc): number[] {
+/** The same events, each yielding its states without awaiting, as the screens' controllers do. */
+class SyncBloc extends Bloc<Ev, Count> {
+  constructor() {
+    super(new Count(0));
+  }
+  protected *mapEventToState(event: Ev): Generator<Count> {
+    if (event.kind === 'throw') {
+      yield new Count(-1);
+      throw new Error('handler failed');
+    }
+    if (event.kind === 'pair') {
+      yield new Count(event.value);
+      yield new Count(event.value + 1);
+    }
+  }
+}
+
+function follow(bloc: Bloc<Ev, Count>): number[] {
   const seen: number[] = [];
   bloc.subscribe((s) => seen.push(s.value));
   return seen;
@@ -77,6 +94,52 @@ describe('Bloc', () => {
     const seen = follow(bloc);
     await bloc.add({ kind: 'throw' });
     await bloc.add({ kind: 'pair', value: 7 });
+    expect(seen).toEqual([-1, 7, 8]);
+    expect(
+      recordedCrashReports()
+        .slice(before)
+        .map((r) => r.message),
+    ).toEqual(['handler failed']);
+  });
+});
+
+describe('Bloc.addAtOnce', () => {
+  it('emits the states of an event whose handler does not await before it returns', () => {
+    const bloc = new SyncBloc();
+    const seen = follow(bloc);
+    bloc.addAtOnce({ kind: 'pair', value: 5 });
+    expect(seen).toEqual([5, 6]);
+    expect(bloc.state.value).toBe(6);
+  });
+
+  it('queues the event behind one still waiting, so events keep their order', async () => {
+    const bloc = new SyncBloc();
+    const seen = follow(bloc);
+    const first = bloc.add({ kind: 'pair', value: 1 });
+    bloc.addAtOnce({ kind: 'pair', value: 5 });
+    expect(seen).toEqual([]);
+    await first;
+    await bloc.add({ kind: 'same' });
+    expect(seen).toEqual([1, 2, 5, 6]);
+  });
+
+  it('queues an event whose handler awaits, behind none, and handles it in order', async () => {
+    const bloc = new TestBloc();
+    const seen = follow(bloc);
+    bloc.addAtOnce({ kind: 'slow', value: 3, ms: 5 });
+    const later = bloc.add({ kind: 'slow', value: 4, ms: 1 });
+    expect(seen).toEqual([]);
+    await later;
+    expect(seen).toEqual([3, 4]);
+  });
+
+  it('ends a throwing event, recording the error, and the next one runs at once', () => {
+    setCrashlyticsCollectionEnabled(true);
+    const before = recordedCrashReports().length;
+    const bloc = new SyncBloc();
+    const seen = follow(bloc);
+    bloc.addAtOnce({ kind: 'throw' });
+    bloc.addAtOnce({ kind: 'pair', value: 7 });
     expect(seen).toEqual([-1, 7, 8]);
     expect(
       recordedCrashReports()

@@ -12,6 +12,8 @@ export abstract class Bloc<E, S extends Equatable> {
   private current: S;
   private readonly listeners = new Set<Listener<S>>();
   private queue: Promise<void> = Promise.resolve();
+  /** Events added and not yet handled. */
+  private waiting = 0;
   private closed = false;
 
   protected constructor(initialState: S) {
@@ -27,9 +29,33 @@ export abstract class Bloc<E, S extends Equatable> {
 
   /** Queues an event; the promise settles once that event has been handled. */
   add(event: E): Promise<void> {
-    const run = this.queue.then(() => this.handle(event));
+    this.waiting += 1;
+    const run = this.queue.then(() => this.handle(event)).finally(() => (this.waiting -= 1));
     this.queue = run;
     return run;
+  }
+
+  /**
+   * Handles an event in the caller's own task when no event waits and its
+   * handler yields its states without awaiting, so that a screen can draw
+   * the state it leads to in its very first draw; else queues it as `add`.
+   */
+  addAtOnce(event: E): void {
+    if (this.waiting > 0 || this.closed) {
+      void this.add(event);
+      return;
+    }
+    try {
+      const states = this.mapEventToState(event);
+      if (!(Symbol.iterator in states)) {
+        this.waiting += 1;
+        this.queue = this.queue.then(() => this.drain(event, () => states)).finally(() => (this.waiting -= 1));
+        return;
+      }
+      for (const state of states) this.emit(state);
+    } catch (error) {
+      recordError(error, `${this.constructor.name} handling ${describe(event)}`);
+    }
   }
 
   subscribe(listener: Listener<S>): () => void {
@@ -43,9 +69,12 @@ export abstract class Bloc<E, S extends Equatable> {
   }
 
   private async handle(event: E): Promise<void> {
-    if (this.closed) return;
+    if (!this.closed) await this.drain(event, () => this.mapEventToState(event));
+  }
+
+  private async drain(event: E, states: () => AsyncIterable<S> | Iterable<S>): Promise<void> {
     try {
-      for await (const state of this.mapEventToState(event)) {
+      for await (const state of states()) {
         this.emit(state);
       }
     } catch (error) {

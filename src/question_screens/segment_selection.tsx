@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { SegmentSelectionBloc } from '../bloc/segment_selection/segment_selection_bloc';
 import { SegmentSelectionEventLoad } from '../bloc/segment_selection/segment_selection_event';
 import { SegmentSelectionReloadState } from '../bloc/segment_selection/segment_selection_state';
@@ -6,6 +6,7 @@ import type { CaseView, SegmentView } from '../modal/case_view';
 import { isSelectable, refusalMessage, toggleSegment } from '../repository/segment_selection_repository';
 import { captureSoon, setPictureSource } from '../repository/capture/widget_image_converter';
 import type { Point } from '../utilities/marker_hit_areas';
+import { getLeftDominance, getRightDominance } from '../utilities/dominance_initializer';
 import { lesionDrawingPicture, type DrawingArea } from '../utilities/lesion_drawing_picture';
 import {
   drawingGeometry,
@@ -71,7 +72,8 @@ export function SegmentSelection(props: SegmentSelectionProps) {
   const { width, scale } = useScreenSize();
   const [bloc] = useState(() => {
     const created = new SegmentSelectionBloc();
-    void created.add(new SegmentSelectionEventLoad());
+    // Loaded before the first draw, which then shows the page rather than an empty area first.
+    created.addAtOnce(new SegmentSelectionEventLoad());
     return created;
   });
   const state = useBlocState(bloc);
@@ -82,8 +84,8 @@ export function SegmentSelection(props: SegmentSelectionProps) {
   const isLeft = dominance.isLeftDominance === true;
   const g = drawingGeometry(width, isLeft);
   const { partOne, partTwo } = splitRows(rows);
-  // A tap changes a row's status, not where the markers sit: the layout is kept across taps.
-  const layout = useMemo(() => markerLayouts(rows, width, isLeft), [rows, width, isLeft]);
+  // A tap changes a row's status, not where the markers sit: the layout is kept across taps and lesions.
+  const layout = markerLayouts(rows, width, isLeft);
 
   const updateStatus = (point: string, controller: SegmentSelectionBloc) => {
     if (!lesion) return;
@@ -216,8 +218,38 @@ function useSegmentTaps(act: (point: string) => void): TapAction {
   };
 }
 
-/** Every marker's placement, each part's against its own size, and the touch areas shared out between them. */
+// Every lesion of a case shares its dominance's catalogue: its layout is made once per screen width.
+const laidOut = new Map<string, ReadonlyMap<string, MarkerLayout>>();
+
+/** Every marker's placement and touch area, made once for each catalogue and screen width. */
 function markerLayouts(
+  rows: readonly SegmentView[],
+  width: number,
+  isLeft: boolean,
+): ReadonlyMap<string, MarkerLayout> {
+  const key = `${width}:${isLeft}:${rows.map((row) => `${row.point}@${row.left},${row.top}`).join(' ')}`;
+  let layout = laidOut.get(key);
+  if (!layout) {
+    layout = layOutMarkers(rows, width, isLeft);
+    // A few widths at most: the screen turned or resized.
+    if (laidOut.size >= 8) laidOut.clear();
+    laidOut.set(key, layout);
+  }
+  return layout;
+}
+
+/**
+ * Lays out both dominances' drawings ahead, for a screen that sits idle
+ * before the segment page opens, so that the page's first draw finds them.
+ */
+export function layOutSegmentDrawingsAhead(width: number): void {
+  for (const template of [getRightDominance(), getLeftDominance()]) {
+    markerLayouts(template.lesion?.[0]?.dominancePoints ?? NO_ROWS, width, template.isLeftDominance === true);
+  }
+}
+
+/** Every marker's placement, each part's against its own size, and the touch areas shared out between them. */
+function layOutMarkers(
   rows: readonly SegmentView[],
   width: number,
   isLeft: boolean,

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { useRedraw } from '../widgets/use_redraw';
 import { QSOneBloc } from '../bloc/qorvan_score_one/qorvan_score_one_bloc';
 import { QSOneCalculateEvent, QSOneEventStart } from '../bloc/qorvan_score_one/qorvan_score_one_event';
@@ -86,7 +86,8 @@ export function DiffuselyCheck({ dominance }: { dominance: CaseView }) {
       check.bloc.subscribe((state) => {
         if (!(state instanceof QSOneSuccessState)) return;
         recordDiffuseOrder(dominance);
-        context.clear(screens.scoreOneResult(dominance));
+        // The overview is built as a transition while this screen stays.
+        startTransition(() => context.clear(screens.scoreOneResult(dominance)));
       }),
     [check, context, screens, dominance],
   );

@@ -17,7 +17,9 @@ import { useBackHandler } from '../widgets/shell/back_handler';
 import { useBuildContext } from '../widgets/shell/build_context';
 import { useScreens } from '../widgets/shell/screen_directory';
 import { DominanceSelector } from '../widgets/dominance_selection_card';
+import { layOutSegmentDrawingsAhead } from '../question_screens/segment_selection';
 import { useScreenSize } from '../widgets/screen_size';
+import { useScreenMove } from '../widgets/shell/screen_move';
 import './dominance_select_screen.css';
 
 const CARDS = [
@@ -41,14 +43,22 @@ const CARDS = [
 export function DominanceScreen({ dominance }: { dominance: CaseView }) {
   const context = useBuildContext();
   const screens = useScreens();
-  const { scale } = useScreenSize();
+  const { scale, width } = useScreenSize();
   const messageShownAt = useRef<number | undefined>(undefined);
+  const move = useScreenMove();
 
   // No dependency list, on purpose: the usage figures count every drawing of a screen, not its
   // openings, and a figure must mean the same in every version of the app.
   useEffect(() => {
     AppConfig.of(context).analytics.logEvent(AnalyticsEvents.scoreOneMain);
   });
+
+  // While the doctor chooses, the segment page's drawings are laid out for either choice.
+  useEffect(() => {
+    if (typeof requestIdleCallback !== 'function') return undefined;
+    const idle = requestIdleCallback(() => layOutSegmentDrawingsAhead(width), { timeout: 1000 });
+    return () => cancelIdleCallback(idle);
+  }, [width]);
 
   useBackHandler(() => {
     const now = Date.now();
@@ -60,11 +70,14 @@ export function DominanceScreen({ dominance }: { dominance: CaseView }) {
     messageShownAt.current = now;
   });
 
-  const choose = (card: (typeof CARDS)[number]) => {
-    AppConfig.of(context).analytics.logEvent(card.event);
-    applyDominanceTemplate(dominance, card.template());
-    context.replace(screens.questionFlow(dominance, 0));
-  };
+  // The segment page is heavy: it is built as a transition while this screen stays, and a second
+  // card tapped before it shows neither counts nor copies its template.
+  const choose = (card: (typeof CARDS)[number]) =>
+    move((to) => {
+      AppConfig.of(context).analytics.logEvent(card.event);
+      applyDominanceTemplate(dominance, card.template());
+      to.replace(screens.questionFlow(dominance, 0));
+    });
 
   return (
     <div className="dominance-screen">

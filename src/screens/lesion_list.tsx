@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { LesionListBloc } from '../bloc/lesion_list/lesion_list_bloc';
 import { LesionListDeleteEvent, LesionListEditEvent, LesionListInitEvent } from '../bloc/lesion_list/lesion_list_event';
 import { LesionListEditState, LesionListLoadState } from '../bloc/lesion_list/lesion_list_state';
@@ -17,6 +17,7 @@ import { AddIcon, DeleteIcon, EditIcon } from '../widgets/icons';
 import { ReadMoreText } from '../widgets/read_more_text';
 import { ScoreOneFrame } from '../widgets/score_one_frame';
 import { useScreenSize } from '../widgets/screen_size';
+import { useScreenMove } from '../widgets/shell/screen_move';
 import { useBlocState } from '../widgets/use_bloc_state';
 import { rem } from '../widgets/font_size';
 import './lesion_list.css';
@@ -95,13 +96,14 @@ export function LesionList({ dominance }: { dominance: CaseView }) {
   const state = useBlocState(bloc);
   // Set once the screen has asked to be replaced: a second quick tap must not add or open another lesion.
   const leaving = useRef(false);
+  const move = useScreenMove();
   useBackHandler(() => void backExitPopup(context));
 
   useEffect(
     () =>
       bloc.subscribe((next) => {
         if (next instanceof LesionListEditState) {
-          context.replace(screens.questionFlow(dominance, next.lesionIndex));
+          startTransition(() => context.replace(screens.questionFlow(dominance, next.lesionIndex)));
         }
       }),
     [bloc, context, screens, dominance],
@@ -109,11 +111,15 @@ export function LesionList({ dominance }: { dominance: CaseView }) {
 
   const lesions = dominance.lesion ?? [];
 
+  // The question flow's first page and the list are heavy: each is built as a transition while this
+  // screen stays.
   const add = () => {
     if (leaving.current) return;
     leaving.current = true;
-    context.appConfig.analytics.logEvent(AnalyticsEvents.scoreOneMoreLesion);
-    context.replace(screens.questionFlow(dominance, addLesion(dominance)));
+    move((to) => {
+      context.appConfig.analytics.logEvent(AnalyticsEvents.scoreOneMoreLesion);
+      to.replace(screens.questionFlow(dominance, addLesion(dominance)));
+    });
   };
 
   const editLesion = (index: number) => {
@@ -133,7 +139,10 @@ export function LesionList({ dominance }: { dominance: CaseView }) {
         <>
           <div />
           <div>
-            <CustomButton label={texts.proceed} onPress={() => context.push(screens.diffuseCheck(dominance))} />
+            <CustomButton
+              label={texts.proceed}
+              onPress={() => move((to) => to.push(screens.diffuseCheck(dominance)))}
+            />
           </div>
         </>
       }

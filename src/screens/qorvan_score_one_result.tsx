@@ -14,6 +14,7 @@ import { useBuildContext } from '../widgets/shell/build_context';
 import { useScreens } from '../widgets/shell/screen_directory';
 import { CustomButton } from '../widgets/custom_button';
 import { useScreenSize } from '../widgets/screen_size';
+import { useScreenMove } from '../widgets/shell/screen_move';
 import { ScoreOneFrame } from '../widgets/score_one_frame';
 import { rem } from '../widgets/font_size';
 import { useReportStartedAhead } from '../widgets/pdf_generator/handover/use_report_ahead';
@@ -79,6 +80,7 @@ export function QSOneResult({ dominance }: { dominance: CaseView }) {
   const context = useBuildContext();
   const screens = useScreens();
   const { scale } = useScreenSize();
+  const move = useScreenMove();
   useBackHandler(() => void backExitPopup(context));
   useReportStartedAhead('scoreOne', dominance);
   const diffuse = diffused(dominance);
@@ -92,7 +94,7 @@ export function QSOneResult({ dominance }: { dominance: CaseView }) {
           <div>
             <CustomButton
               label={texts.continueLabel}
-              onPress={() => context.clear(screens.exportScreen(dominance, 'scoreOne'))}
+              onPress={() => move((to) => to.clear(screens.exportScreen(dominance, 'scoreOne')))}
             />
           </div>
         </>

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ProgressbarBloc } from '../bloc/progressbar_bloc/progressbar_bloc';
 import { ProgressbarUpdateEvent } from '../bloc/progressbar_bloc/progressbar_event';
 import { ProgressbarLoading, type ProgressbarState } from '../bloc/progressbar_bloc/progressbar_state';
@@ -127,7 +127,13 @@ function isNewPage(before: QuestionPageState | undefined, page: QuestionPageStat
 
 // A new page is built while the one before stays; the first page comes at once, as nothing is shown yet.
 const FLOW_VIEW: BlocView<QuestionState, FlowView> = {
-  start: (state) => ({ state, pageSerial: 0, page: undefined, newPages: 0, currentStep: 0 }),
+  start: (state) => ({
+    state,
+    pageSerial: 0,
+    page: state instanceof QuestionPageState ? state : undefined,
+    newPages: 0,
+    currentStep: stepOf(state) ?? 0,
+  }),
   fold: (view, state) => {
     const page = state instanceof QuestionPageState ? state : undefined;
     return {
@@ -152,8 +158,18 @@ function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & 
   const screens = useScreens();
   const tapGuard = useTapGuard();
   const { width, height, scale, subValue, short } = useScreenSize();
-  const [bloc] = useState(() => new QuestionBloc(new QuestionRepositoryImpl()));
-  const [progress] = useState(() => new ProgressbarBloc());
+  // Started before the first draw, which then shows the first page: a tap that opens the flow
+  // can have it built as a transition while the screen before stays.
+  const [bloc] = useState(() => {
+    const created = new QuestionBloc(new QuestionRepositoryImpl());
+    created.addAtOnce(new QuestionEventStart());
+    return created;
+  });
+  const [progress] = useState(() => {
+    const created = new ProgressbarBloc();
+    created.addAtOnce(new ProgressbarUpdateEvent());
+    return created;
+  });
   const { view, drawn } = useBlocTransition(bloc, FLOW_VIEW);
   const { state, pageSerial, newPages, currentStep } = view;
   const progressState = useBlocTransition(progress, PROGRESS_VIEW).view;
@@ -175,12 +191,11 @@ function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & 
         step.current = nextStep;
         void progress.add(new ProgressbarUpdateEvent());
       }
-      if (next instanceof QuestionFinishState) context.replace(screens.lesionList(dominance));
+      // The list is built as a transition while the last page stays; the step holds taps until it shows.
+      if (next instanceof QuestionFinishState) startTransition(() => context.replace(screens.lesionList(dominance)));
       // The case is dropped: nothing of it may be reached again.
       if (next instanceof QuestionJumpBackState) context.clear(screens.newCase());
     });
-    void bloc.add(new QuestionEventStart());
-    void progress.add(new ProgressbarUpdateEvent());
     return () => {
       stop();
       clearTimeout(switchOffTimer.current);
