@@ -5,8 +5,9 @@ import { settled } from './support';
 /** A finger's tap in the middle of the element, once the screen takes taps. */
 export async function tap(target: Locator): Promise<void> {
   const page = target.page();
-  await settled(page);
+  // The target first, then the settle: a screen built as a transition appears, and settles, after the tap before.
   await target.scrollIntoViewIfNeeded();
+  await settled(page);
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
