@@ -12,7 +12,7 @@
 // the slowest ten. Each tap waits for the screen to settle (no shield over
 // the spot it lands on), as a finger would have to.
 //   BENCH_CASE_RUNS   runs (default 5)
-//   BENCH_CASE_ONLY   only steps whose label holds this text (the floor and setup still run)
+//   BENCH_CASE_ONLY   a regular expression: only the steps whose label it matches are timed (the floor and the rest still run)
 //   BENCH_APP_SERVE_PORT  port of the app's server (default 4398)
 //   BENCH_CASE_TRACE  a folder: keep the Chrome trace of every step over 2x the floor or 50 ms, for a look in DevTools
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -24,7 +24,7 @@ import { chromiumPath } from '../e2e/chromium_path';
 import { longestTask, median } from './main_thread_tasks';
 
 const RUNS = Number(process.env.BENCH_CASE_RUNS ?? 5);
-const ONLY = process.env.BENCH_CASE_ONLY ?? '';
+const ONLY = new RegExp(process.env.BENCH_CASE_ONLY ?? '');
 const PORT = Number(process.env.BENCH_APP_SERVE_PORT ?? 4398);
 const TRACE_DIR = process.env.BENCH_CASE_TRACE;
 const THROTTLE = 4;
@@ -424,7 +424,7 @@ function record(results: Results, label: string, sample: Sample): void {
   results.set(label, [...(results.get(label) ?? []), sample]);
 }
 
-const selected = (step: Step) => ONLY === '' || step.label.includes(ONLY);
+const selected = (step: Step) => ONLY.test(step.label);
 
 async function caseRun(browser: Browser, origin: string, results: Results, floor: () => number): Promise<void> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });

@@ -7,6 +7,7 @@ import { useBuildContext } from '../widgets/shell/build_context';
 import { CustomButton } from '../widgets/custom_button';
 import { HomeCards } from '../widgets/home_cards';
 import { useScreens, type ScreenDirectory } from '../widgets/shell/screen_directory';
+import { useScreenMove } from '../widgets/shell/screen_move';
 import { useScreenSize } from '../widgets/screen_size';
 import { useWaitingUpdate } from '../widgets/shell/app_update';
 import { InstallBanner } from '../widgets/shell/install_banner';
@@ -70,6 +71,7 @@ export function HomeScreen({ dominance }: { dominance: CaseView }) {
   const update = useWaitingUpdate();
   const install = useInstallOffer();
   const fresh = !caseHoldsData(dominance);
+  const move = useScreenMove();
 
   // Every calculator ends on an export screen, whose first report should not wait for the PDF writer.
   useEffect(loadReportEngineWhenIdle, []);
@@ -106,7 +108,7 @@ export function HomeScreen({ dominance }: { dominance: CaseView }) {
               <HomeCards
                 description={calculator.description}
                 name={calculator.name}
-                onPress={() => context.push(calculator.screen(screens, dominance))}
+                onPress={() => move((to) => to.push(calculator.screen(screens, dominance)))}
               />
             </li>
           ))}
@@ -115,7 +117,7 @@ export function HomeScreen({ dominance }: { dominance: CaseView }) {
           <div className="home__summary">
             <CustomButton
               label={caseSummaryTexts.button}
-              onPress={() => context.push(screens.caseSummary(dominance))}
+              onPress={() => move((to) => to.push(screens.caseSummary(dominance)))}
             />
           </div>
         )}
