@@ -26,8 +26,12 @@ test.describe('a first visit', () => {
     test.use({ serviceWorkers: 'block' });
 
     test('says a calculator cannot load and keeps the case', async ({ page, context }) => {
-      await openHome(page);
+      // Offline before home is drawn: the calculators' code, fetched once home sits idle, cannot come.
+      await page.goto('./');
+      await page.getByRole('checkbox', { name: 'I Agree' }).check({ timeout: 10_000 });
       await context.setOffline(true);
+      await page.getByRole('button', { name: 'Next' }).click();
+      await expect(page.getByText('Proceed with an option')).toBeVisible();
       await page.getByRole('button', { name: 'QORVAN Score I', exact: true }).click();
       await expect(page.getByRole('alert')).toContainText('could not be loaded');
       await expect(page.getByText('Something went wrong')).toHaveCount(0);

@@ -75,6 +75,24 @@ test.describe('start-up', () => {
     await snap(page, 'home');
   });
 
+  test('home fetches the calculators while it sits idle, so a card opens its screen whole', async ({ page }) => {
+    const calculators = page.waitForRequest(/flow_screens-[\w-]+\.js$/);
+    await openHome(page);
+    await calculators;
+    await page.waitForFunction(() => new Promise((resolve) => requestIdleCallback(() => resolve(true))));
+    // Any frame drawn with the stand-in for a screen whose code is still on its way is noticed.
+    await page.evaluate(() => {
+      const holder = window as unknown as { standIns: number };
+      holder.standIns = 0;
+      new MutationObserver(() => {
+        if (document.querySelector('.screen-loading')) holder.standIns += 1;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await page.getByRole('button', { name: 'QORVAN Score I', exact: true }).click();
+    await expect(page.getByText('Select Dominance Coronary System')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { standIns: number }).standIns)).toBe(0);
+  });
+
   test('the foreword opens over the agreement and closes @tablet', async ({ page }) => {
     await reachAgreement(page);
     await page.getByRole('checkbox', { name: 'I Agree' }).check();

@@ -4,26 +4,43 @@
 //     to the file handed to the share sheet, a tap on "Download" to the file
 //     opened in the viewer, and the longest main-thread task meanwhile. Floor:
 //     a bare button on the same page that hands over a file it already has.
-//  2. Build time of each report for a full case, Score I with 1, 10 and 40
-//     lesions, in the page's own thread slowed 4x (DevTools cannot slow a
-//     worker) and in the report worker at full speed. Floor: the one-page
-//     logistic clinical report, the least any report costs.
+//  2. The Score I export screen of a case of 1 and of 40 lesions entered
+//     tap by tap: "Share" tapped 1 s after the screen opens (from the
+//     overview's "Continue", tapped as soon as the overview takes taps), then
+//     "Share" and "Download" with the report ready, and the longest
+//     main-thread task from "Continue" until the first file is handed over.
+//     Same floor.
+//  3. Build time of each report for a full case, Score I with 1, 10 and 40
+//     lesions, in the page's own thread slowed 4x and in the report worker at
+//     full speed. Floor: the one-page logistic clinical report, the least any
+//     report costs.
+// DevTools cannot slow a worker. In the export screens above the report
+// worker's answers are held back until it would have answered working 4x as
+// slowly, one build after the other as it runs them: the ratio of the two
+// build columns of 3 shows that the page thread slowed 4x, this stand-in for
+// a phone's worker, is no faster than that.
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build, createServer, preview } from 'vite';
 import { chromiumPath } from '../e2e/chromium_path';
 import { longestTask, median, type Timing } from './main_thread_tasks';
 import type { ReportName } from '../src/modal/calculators';
+import { FINGERTIP_MS } from '../src/utilities/tap_settle';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const FLOW_RUNS = Number(process.env.BENCH_FLOW_RUNS ?? 3);
+const SCORE_ONE_RUNS = Number(process.env.BENCH_SCORE_ONE_RUNS ?? 3);
 const HARNESS_PORT = Number(process.env.BENCH_PORT ?? 5399);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4399);
 const THROTTLE = 4;
 const OPEN_MS = 2000;
 const PAUSE_MS = 1000;
+/** How long a doctor looks at the export screen before tapping "Share" at the earliest. */
+const EARLY_TAP_MS = 1000;
+/** Past the fingertip guard and the settle time of a new screen: the earliest a finger's next tap counts. */
+const SETTLE_MS = FINGERTIP_MS + 100;
 const PHONE =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
 
@@ -35,6 +52,11 @@ interface Harness {
 type Row = readonly [ReportName, number, string];
 
 const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
+// The machine's load, printed beside the figures: a busy machine slows the report worker's stand-in most.
+const load = () =>
+  `load average ${loadavg()
+    .map((value) => value.toFixed(1))
+    .join(' ')}`;
 
 async function slowDown(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -63,6 +85,54 @@ function timingStandIns(): void {
         },
       },
     }) as unknown as Window;
+}
+
+/**
+ * Before the app starts: the report worker's answers are held back until it
+ * would have answered working `factor` times as slowly, one call at a time
+ * in the order they came, as the worker takes them.
+ */
+function slowReportWorker(factor: number): void {
+  const Real = window.Worker;
+  // The reports asked of the worker, for the bench to tell whether one built ahead was handed over.
+  const reportBuilds: string[] = [];
+  Object.assign(window, { reportBuilds });
+  class Slowed extends Real {
+    private readonly posted = new Map<number, number>();
+
+    constructor(url: string | URL, options?: WorkerOptions) {
+      super(url, options);
+      if (!String(url).includes('report_worker')) return;
+      const released = new WeakSet<Event>();
+      let realEnd = 0;
+      let slowEnd = 0;
+      this.addEventListener('message', (event) => {
+        if (released.has(event)) return;
+        event.stopImmediatePropagation();
+        const now = performance.now();
+        const sent = this.posted.get((event.data as { id: number }).id) ?? now;
+        const busy = now - Math.max(sent, realEnd);
+        realEnd = now;
+        slowEnd = Math.max(sent, slowEnd) + factor * busy;
+        setTimeout(
+          () => {
+            const later = new MessageEvent('message', { data: event.data });
+            released.add(later);
+            this.dispatchEvent(later);
+          },
+          Math.max(0, slowEnd - now),
+        );
+      });
+    }
+
+    override postMessage(message: unknown, options?: Transferable[] | StructuredSerializeOptions): void {
+      const call = message as { id: number; request?: { report?: string } };
+      this.posted.set(call.id, performance.now());
+      if (call.request?.report !== undefined) reportBuilds.push(call.request.report);
+      super.postMessage(message, options as StructuredSerializeOptions);
+    }
+  }
+  window.Worker = Slowed;
 }
 
 // A button that hands over a file it already has, at once: what a tap costs with no report to wait for.
@@ -142,6 +212,7 @@ async function exportFlow(browser: Browser, origin: string): Promise<FlowRun> {
     // tsx names the functions it compiles with a helper of its own, which the page lacks.
     await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
     await page.addInitScript(timingStandIns);
+    await page.addInitScript(slowReportWorker, THROTTLE);
     await slowDown(page);
     await scoreTwoExport(page, origin);
     await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Maria Sánchez-Álvarez');
@@ -154,6 +225,100 @@ async function exportFlow(browser: Browser, origin: string): Promise<FlowRun> {
     await page.evaluate(addFloorButton, 'open' as const);
     const downloadFloor = await timedTap(browser, page, '#bench-floor');
     return { building, share, download, shareFloor, downloadFloor };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * From the home screen, a right-dominance Score I of `lesions` lesions, each
+ * on one segment with every answer No, calculated: ends on its overview.
+ */
+async function scoreOneOverview(page: Page, origin: string, lesions: number): Promise<void> {
+  await page.goto(origin);
+  await page.getByRole('checkbox', { name: 'I Agree' }).check({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'QORVAN Score I', exact: true }).click();
+  await page.getByRole('button', { name: 'Right Dominance' }).click();
+  const list = page.getByRole('heading', { name: 'Lesion List' });
+  const screen = page.locator('.page:not([hidden])');
+  for (let lesion = 1; lesion <= lesions; lesion++) {
+    if (lesion > 1) await page.getByRole('button', { name: 'Add Lesion' }).click();
+    await page.getByText(`Specify which segment(s) are diseased for Lesion #${lesion}.`).waitFor();
+    await page
+      .getByRole('group', { name: 'Right coronary tree' })
+      .getByRole('button', { name: lesion % 2 === 1 ? '2' : '3', exact: true })
+      .click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    // Each question page opens with nothing ticked: No, then Next, until the lesion list.
+    for (;;) {
+      const no = screen.getByRole('radio', { name: 'No', exact: true, checked: false });
+      await no.or(list).first().waitFor();
+      if (await list.isVisible()) break;
+      await no.click();
+      await screen.getByRole('radio', { name: 'No', exact: true, checked: true }).waitFor();
+      await page.getByRole('button', { name: 'Next' }).click();
+      await screen.getByRole('radio', { checked: true }).waitFor({ state: 'detached' });
+    }
+  }
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  await page.getByRole('button', { name: 'Calculate', exact: true }).click();
+  await page.getByRole('heading', { name: 'QORVAN Score I overview', level: 1 }).waitFor({ timeout: 30_000 });
+}
+
+interface ScoreOneRun {
+  /** "Share" tapped 1 s after the export screen opened. */
+  readonly early: Timing;
+  /** The reports asked of the worker until then: one when the report built ahead was handed over. */
+  readonly builds: number;
+  readonly share: Timing;
+  readonly download: Timing;
+  readonly shareFloor: Timing;
+  readonly downloadFloor: Timing;
+}
+
+async function scoreOneFlow(browser: Browser, origin: string, lesions: number): Promise<ScoreOneRun> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    userAgent: PHONE,
+    serviceWorkers: 'block',
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+    await page.addInitScript(timingStandIns);
+    await page.addInitScript(slowReportWorker, THROTTLE);
+    // Entered at full speed, to keep the run short; the phone's pace starts on the overview.
+    await scoreOneOverview(page, origin, lesions);
+    await slowDown(page);
+    await page.waitForTimeout(SETTLE_MS);
+    await page.evaluate(() => Object.assign((window as unknown as { bench: object }).bench, { tapAt: 0, handedAt: 0 }));
+    const opening = await longestTask(browser, page, async () => {
+      await tap(page, 'button:has-text("Continue")');
+      await page.locator('.export-screen__share').first().waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(EARLY_TAP_MS);
+      await tap(page, '.export-screen__share');
+      await page.waitForFunction(
+        () => (window as unknown as { bench: { handedAt: number } }).bench.handedAt > 0,
+        null,
+        {
+          timeout: 60_000,
+        },
+      );
+    });
+    const { tapAt, handedAt } = await page.evaluate(
+      () => (window as unknown as { bench: { tapAt: number; handedAt: number } }).bench,
+    );
+    const early = { ms: handedAt - tapAt, longestTask: opening };
+    const builds = await page.evaluate(() => (window as unknown as { reportBuilds: string[] }).reportBuilds.length);
+    const share = await timedTap(browser, page, '.export-screen__share');
+    const download = await timedTap(browser, page, 'button:has-text("Download")');
+    await page.evaluate(addFloorButton, 'share' as const);
+    const shareFloor = await timedTap(browser, page, '#bench-floor');
+    await page.evaluate(addFloorButton, 'open' as const);
+    const downloadFloor = await timedTap(browser, page, '#bench-floor');
+    return { early, builds, share, download, shareFloor, downloadFloor };
   } finally {
     await context.close();
   }
@@ -183,6 +348,7 @@ const harnessServer = await createServer({
 await harnessServer.listen();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 try {
+  console.log(load());
   console.log(`Export screen at ${THROTTLE}x CPU, open ${OPEN_MS / 1000} s, median of ${FLOW_RUNS} runs`);
   const flows: FlowRun[] = [];
   for (let run = 0; run < FLOW_RUNS; run++) flows.push(await exportFlow(browser, `http://127.0.0.1:${APP_PORT}/`));
@@ -199,6 +365,37 @@ try {
   console.log(
     `${'Longest task while built ahead'.padEnd(34)} ${ms(median(flows.map((flow) => flow.building)))}  (main thread, ${OPEN_MS / 1000} s after the name is typed)`,
   );
+
+  for (const lesions of [1, 40]) {
+    console.log(
+      `\nQORVAN Score I export screen, ${lesions} lesion${lesions === 1 ? '' : 's'}, at ${THROTTLE}x CPU, report worker slowed ${THROTTLE}x, median of ${SCORE_ONE_RUNS} runs`,
+    );
+    const runs: ScoreOneRun[] = [];
+    for (let run = 0; run < SCORE_ONE_RUNS; run++) {
+      runs.push(await scoreOneFlow(browser, `http://127.0.0.1:${APP_PORT}/`, lesions));
+    }
+    const shareFloors = runs.map((run) => run.shareFloor);
+    printTiming(
+      `"Share" ${EARLY_TAP_MS / 1000} s after the screen opens`,
+      runs.map((run) => run.early),
+      shareFloors,
+    );
+    console.log(
+      `${'  reports built until then'.padEnd(34)} ${median(runs.map((run) => run.builds))
+        .toFixed(0)
+        .padStart(6)}`,
+    );
+    printTiming(
+      '"Share", report ready',
+      runs.map((run) => run.share),
+      shareFloors,
+    );
+    printTiming(
+      '"Download", report ready',
+      runs.map((run) => run.download),
+      runs.map((run) => run.downloadFloor),
+    );
+  }
 
   const page = await browser.newPage();
   await page.goto(`http://127.0.0.1:${HARNESS_PORT}/e2e/harness/report.html`);
@@ -236,6 +433,7 @@ try {
     );
   }
   console.log([lines[lines.length - 1], ...lines.slice(0, -1)].join('\n'));
+  console.log(load());
 } finally {
   await browser.close();
   await harnessServer.close();

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import type { CaseView } from './modal/case_view';
 import { Dominance } from './modal/dominance_modal';
 import { AgreementScreen } from './screens/agreement_screen';
@@ -17,15 +17,23 @@ type OpenFlowScreen = (flows: FlowScreens) => ReactNode;
 export function screenDirectory(flowScreen: (open: OpenFlowScreen) => ReactNode): ScreenDirectory {
   const ofCase = (dominance: CaseView, page: ReactNode) => <CasePage dominance={dominance}>{page}</CasePage>;
   const flow = (dominance: CaseView, open: OpenFlowScreen) => ofCase(dominance, flowScreen(open));
+  const home = (dominance: CaseView) =>
+    ofCase(
+      dominance,
+      <>
+        <HomeScreen dominance={dominance} />
+        <CalculatorsAhead />
+      </>,
+    );
   return {
     agreement: () => <AgreementScreen />,
-    home: (dominance) => ofCase(dominance, <HomeScreen dominance={dominance} />),
+    home,
     newCase: () => {
       // Nothing of the dropped case's reports may stay reachable.
       releaseReports();
       const dominance = new Dominance();
       askBeforeLeaving(dominance);
-      return ofCase(dominance, <HomeScreen dominance={dominance} />);
+      return home(dominance);
     },
     dominanceSelection: (dominance) => flow(dominance, (flows) => flows.dominanceSelection(dominance)),
     questionFlow: (dominance, lesionIndex) => flow(dominance, (flows) => flows.questionFlow(dominance, lesionIndex)),
@@ -43,13 +51,37 @@ export function screenDirectory(flowScreen: (open: OpenFlowScreen) => ReactNode)
   };
 }
 
-// The calculators are one chunk, fetched when the first card is pressed (and precached for offline use).
+// The calculators are one chunk, fetched while home sits idle or else when a card is pressed (and precached for offline use).
 let loadedFlows: FlowScreens | undefined;
 const loadFlows = () =>
   import('./flow_screens').then(({ FLOW_SCREENS }) => {
     loadedFlows = FLOW_SCREENS;
     return FLOW_SCREENS;
   });
+
+/**
+ * Fetches and evaluates the calculators' code once home has drawn and the
+ * page is idle, so that a card opens its screen in the tap's own draw. A
+ * fetch that fails here is tried again by the card.
+ */
+function CalculatorsAhead() {
+  useEffect(() => {
+    if (loadedFlows) return undefined;
+    const load = () => void loadFlows().catch(() => undefined);
+    let idle: number | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(load, { timeout: 2000 });
+      else timer = setTimeout(load, 200);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (idle !== undefined) cancelIdleCallback(idle);
+      clearTimeout(timer);
+    };
+  }, []);
+  return null;
+}
 
 /**
  * A fetch that fails (offline before the offline copy was ready) shows a

@@ -48,6 +48,15 @@ export function patientFromForm(entry: PatientEntry): Patient {
   return patient;
 }
 
+/** The header the export form starts with: the stored one's fields, as the form hands them back untouched. */
+export function patientOnForm(stored: Patient | undefined): Patient {
+  return patientFromForm({
+    name: stored?.name ?? '',
+    patientId: stored?.patientId ?? '',
+    dateOfBirth: stored?.dateOfBirth,
+  });
+}
+
 /** Replaces the report header. */
 export function storePatient(dominance: CaseView, patient: Patient): void {
   writablePatientHeader(dominance).patient = patient;

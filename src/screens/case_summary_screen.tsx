@@ -7,6 +7,7 @@ import { caseSummaryText } from '../repository/case_summary_text';
 import { APP_VERSION } from '../utilities/app_version';
 import { caseSummaryTexts as texts, clinicalResultTexts, exportTexts } from '../utilities/string_consonants';
 import { useBuildContext } from '../widgets/shell/build_context';
+import { useScreenMove } from '../widgets/shell/screen_move';
 import { ResultDivider, ResultHeading } from '../widgets/clinical/clinical_result_frame';
 import { CustomButton } from '../widgets/custom_button';
 import { ChartLegend, CustomBar } from '../widgets/cutsom_bar';
@@ -80,10 +81,12 @@ function Block({ block, chartHeight }: { block: SummaryBlock; chartHeight: numbe
 /** Every result of the case on one screen for the heart team; it reads the case and never writes it. */
 export function CaseSummaryScreen({ dominance }: { dominance: CaseView }) {
   const context = useBuildContext();
+  const move = useScreenMove();
   const { height, scale, subValue } = useScreenSize();
   // The day the screen opened, as its report prints it unless it is built after midnight.
   const [openedOn] = useState(() => new Date());
-  const summary = caseSummary(dominance, openedOn, APP_VERSION);
+  // The case holds still while its summary is up: the summary is made once, not on every redraw.
+  const summary = useMemo(() => caseSummary(dominance, openedOn, APP_VERSION), [dominance, openedOn]);
 
   // Built ahead and handed over as on the export screens; the summary counts no analytics event.
   const patient = useMemo(() => dominance.patient ?? new Patient(), [dominance]);
@@ -151,7 +154,7 @@ export function CaseSummaryScreen({ dominance }: { dominance: CaseView }) {
             <CustomButton
               label={clinicalResultTexts.previous}
               labelColor="var(--primary-dark)"
-              onPress={() => context.pop()}
+              onPress={() => move((to) => to.pop())}
             />
           </div>
           <div>

@@ -180,6 +180,25 @@ describe('ExportScreen', () => {
     expect([file.name, file.type, file.size, title]).toEqual(['QORVAN_Score.pdf', 'application/pdf', 4, shareTitle]);
   });
 
+  it.each<[string, Patient | undefined]>([
+    ['no patient', undefined],
+    [
+      'a stored patient',
+      Object.assign(new Patient(), { name: 'Ana', patientId: 'X-1', dateOfBirth: new Date(1948, 4, 17) }),
+    ],
+  ])('shares the Score I report the overview started for %s, built once', async (_name, patient) => {
+    const dominance = scoreOneCase();
+    dominance.patient = patient;
+    const { analytics } = renderInNavigator(TEST_SCREENS.scoreOneResult(dominance));
+    await waitFor(() => expect(engine.builds).toHaveLength(1));
+    press('Continue');
+    await screen.findByRole('button', { name: 'Share Result with' });
+    await settle();
+    press('Share Result with');
+    await waitFor(() => expect(analytics.events).toEqual(['app_qorvan_score_main_share']));
+    expect(engine.builds).toEqual([{ report: 'scoreOne', patient: { ...patient } }]);
+  });
+
   it('captures the form each time: a name typed for Download and cleared before Share is gone', async () => {
     const dominance = scoreOneCase();
     const { analytics } = open(dominance);

@@ -19,6 +19,7 @@ import { CustomInputBox } from '../widgets/custom_input_box';
 import { ChevronIcon, ShareIcon } from '../widgets/icons';
 import { reportKind } from '../widgets/pdf_generator/document/report_kinds';
 import { useScreens } from '../widgets/shell/screen_directory';
+import { useScreenMove } from '../widgets/shell/screen_move';
 import { ScreenExitButton } from '../widgets/screen_exit_button';
 import { useScreenSize } from '../widgets/screen_size';
 import { useReportHandover } from '../widgets/pdf_generator/handover/use_report_handover';
@@ -45,6 +46,7 @@ function formPatient(name: string, patientId: string, birthText: string, birthDa
 export function ExportScreen({ dominance, calculator }: ExportScreenProps) {
   const context = useBuildContext();
   const screens = useScreens();
+  const move = useScreenMove();
   const { scale } = useScreenSize();
   const kind = reportKind(calculator);
   const stored = dominance.patient;
@@ -79,13 +81,13 @@ export function ExportScreen({ dominance, calculator }: ExportScreenProps) {
   // The summary prints the patient data as typed here; "Previous" there comes back to this screen as it was.
   const openSummary = () => {
     captureForm();
-    context.push(screens.caseSummary(dominance));
+    move((to) => to.push(screens.caseSummary(dominance)));
   };
 
   const done = () => {
     if (dominance.scoreTwoResult && dominance.tenYearResult && dominance.twoYearResult) {
       analytics.logEvent(AnalyticsEvents.completedAll);
-      context.replace(screens.newCase());
+      move((to) => to.replace(screens.newCase()));
       return;
     }
     customAlertBox(
@@ -96,17 +98,22 @@ export function ExportScreen({ dominance, calculator }: ExportScreenProps) {
         raised
         onPress={() => {
           captureForm();
-          context.closeDialog();
-          context.push(screens.home(dominance));
+          // The dialog goes with the screen under it, in the frame that shows home.
+          move((to) => {
+            to.closeDialog();
+            to.push(screens.home(dominance));
+          });
         }}
       />,
       <DialogButton
         label={texts.noLabel}
         raised={false}
-        onPress={() => {
-          context.closeDialog();
-          context.push(screens.newCase());
-        }}
+        onPress={() =>
+          move((to) => {
+            to.closeDialog();
+            to.push(screens.newCase());
+          })
+        }
       />,
       'Continue confirmation',
     );

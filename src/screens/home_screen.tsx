@@ -7,12 +7,14 @@ import { useBuildContext } from '../widgets/shell/build_context';
 import { CustomButton } from '../widgets/custom_button';
 import { HomeCards } from '../widgets/home_cards';
 import { useScreens, type ScreenDirectory } from '../widgets/shell/screen_directory';
+import { useScreenMove } from '../widgets/shell/screen_move';
 import { useScreenSize } from '../widgets/screen_size';
 import { useWaitingUpdate } from '../widgets/shell/app_update';
 import { InstallBanner } from '../widgets/shell/install_banner';
 import { useInstallOffer } from '../widgets/shell/install_offer';
 import { updateCheck } from '../widgets/shell/update_check';
 import { UpdateOffer } from '../widgets/shell/update_offer';
+import { loadReportEngineWhenIdle } from '../widgets/pdf_generator/engine/report_engine_loader';
 import { rem } from '../widgets/font_size';
 import './home_screen.css';
 
@@ -69,6 +71,10 @@ export function HomeScreen({ dominance }: { dominance: CaseView }) {
   const update = useWaitingUpdate();
   const install = useInstallOffer();
   const fresh = !caseHoldsData(dominance);
+  const move = useScreenMove();
+
+  // Every calculator ends on an export screen, whose first report should not wait for the PDF writer.
+  useEffect(loadReportEngineWhenIdle, []);
 
   // Back on the home screen of a new case, a long-open session asks now and then for a new version.
   useEffect(() => {
@@ -102,7 +108,7 @@ export function HomeScreen({ dominance }: { dominance: CaseView }) {
               <HomeCards
                 description={calculator.description}
                 name={calculator.name}
-                onPress={() => context.push(calculator.screen(screens, dominance))}
+                onPress={() => move((to) => to.push(calculator.screen(screens, dominance)))}
               />
             </li>
           ))}
@@ -111,7 +117,7 @@ export function HomeScreen({ dominance }: { dominance: CaseView }) {
           <div className="home__summary">
             <CustomButton
               label={caseSummaryTexts.button}
-              onPress={() => context.push(screens.caseSummary(dominance))}
+              onPress={() => move((to) => to.push(screens.caseSummary(dominance)))}
             />
           </div>
         )}

@@ -16,6 +16,7 @@ import { CustomButton } from '../widgets/custom_button';
 import { useScreenSize } from '../widgets/screen_size';
 import { ScoreOneFrame } from '../widgets/score_one_frame';
 import { rem } from '../widgets/font_size';
+import { useReportStartedAhead } from '../widgets/pdf_generator/handover/use_report_ahead';
 import './qorvan_score_one_result.css';
 
 function Line({ line, fontSize, strong = false }: { line: BreakdownLine; fontSize: number; strong?: boolean }) {
@@ -79,6 +80,7 @@ export function QSOneResult({ dominance }: { dominance: CaseView }) {
   const screens = useScreens();
   const { scale } = useScreenSize();
   useBackHandler(() => void backExitPopup(context));
+  useReportStartedAhead('scoreOne', dominance);
   const diffuse = diffused(dominance);
 
   return (

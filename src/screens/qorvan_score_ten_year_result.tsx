@@ -10,6 +10,7 @@ import { useAfterFirstFrame } from '../widgets/use_after_first_frame';
 import { useBuildContext } from '../widgets/shell/build_context';
 import { drawChartPicture, keepCapturedChart, rememberChartSize } from '../repository/capture/chart_picture';
 import { useScreens } from '../widgets/shell/screen_directory';
+import { useScreenMove } from '../widgets/shell/screen_move';
 import {
   ClinicalResultFrame,
   ResultDivider,
@@ -27,6 +28,7 @@ export const CAPTURE_DELAY_MS = 400;
 export function QorvanScoreTenYearResult({ dominance }: { dominance: CaseView }) {
   const context = useBuildContext();
   const screens = useScreens();
+  const move = useScreenMove();
   const { height, scale } = useScreenSize();
   const [output] = useState(() => dominance.tenYearResult);
   const captureKey = useRef<HTMLDivElement>(null);
@@ -77,7 +79,7 @@ export function QorvanScoreTenYearResult({ dominance }: { dominance: CaseView })
     <ClinicalResultFrame
       title={texts.tenYearTitle}
       onPrevious={() => context.pop()}
-      onContinue={() => context.clear(screens.exportScreen(dominance, 'tenYear'))}
+      onContinue={() => move((to) => to.clear(screens.exportScreen(dominance, 'tenYear')))}
     >
       {output !== undefined && (
         <>

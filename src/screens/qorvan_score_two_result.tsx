@@ -6,6 +6,7 @@ import { backExitPopup } from '../widgets/back_exit_popup';
 import { useBackHandler } from '../widgets/shell/back_handler';
 import { useBuildContext } from '../widgets/shell/build_context';
 import { useScreens } from '../widgets/shell/screen_directory';
+import { useScreenMove } from '../widgets/shell/screen_move';
 import {
   ClinicalResultFrame,
   ResultDivider,
@@ -19,6 +20,7 @@ import { NomogramToggle, ScoreTwoNomogram } from '../widgets/score_two_nomogram'
 export function QorvanScoreTwoResult({ dominance }: { dominance: CaseView }) {
   const context = useBuildContext();
   const screens = useScreens();
+  const move = useScreenMove();
   const [output] = useState(() => dominance.scoreTwoResult);
   const [advice] = useState(() => (output === undefined ? '' : recommendation(output)));
   const [nomogramShown, setNomogramShown] = useState(false);
@@ -30,7 +32,7 @@ export function QorvanScoreTwoResult({ dominance }: { dominance: CaseView }) {
       leading={<NomogramToggle open={nomogramShown} size={19} onToggle={() => setNomogramShown((shown) => !shown)} />}
       top={nomogramShown ? <ScoreTwoNomogram /> : undefined}
       onPrevious={() => context.pop()}
-      onContinue={() => context.clear(screens.exportScreen(dominance, 'scoreTwo'))}
+      onContinue={() => move((to) => to.clear(screens.exportScreen(dominance, 'scoreTwo')))}
     >
       {output !== undefined && (
         <>

@@ -5,6 +5,7 @@ import { backExitPopup } from '../widgets/back_exit_popup';
 import { useBackHandler } from '../widgets/shell/back_handler';
 import { useBuildContext } from '../widgets/shell/build_context';
 import { useScreens } from '../widgets/shell/screen_directory';
+import { useScreenMove } from '../widgets/shell/screen_move';
 import { ClinicalResultFrame, ResultHeading, ResultLine } from '../widgets/clinical/clinical_result_frame';
 import { useScreenSize } from '../widgets/screen_size';
 
@@ -12,6 +13,7 @@ import { useScreenSize } from '../widgets/screen_size';
 export function QorvanScoreTwoYearResult({ dominance }: { dominance: CaseView }) {
   const context = useBuildContext();
   const screens = useScreens();
+  const move = useScreenMove();
   const { scale } = useScreenSize();
   const [output] = useState(() => dominance.twoYearResult);
   useBackHandler(() => void backExitPopup(context));
@@ -21,7 +23,7 @@ export function QorvanScoreTwoYearResult({ dominance }: { dominance: CaseView })
       title={texts.twoYearTitle}
       blockReduction={20 * scale}
       onPrevious={() => context.pop()}
-      onContinue={() => context.clear(screens.exportScreen(dominance, 'twoYear'))}
+      onContinue={() => move((to) => to.clear(screens.exportScreen(dominance, 'twoYear')))}
     >
       {output !== undefined && (
         <>

@@ -72,6 +72,7 @@ import { usePageShown, useTapGuard } from '../widgets/shell/tap_guard';
 import { useBlocTransition, type BlocView } from '../widgets/use_bloc_transition';
 import { SegmentSelection } from '../question_screens/segment_selection';
 import { rem } from '../widgets/font_size';
+import { readBeforePaint } from '../widgets/layout_rounds';
 import '../widgets/screen_frame.css';
 import './question_screen.css';
 
@@ -246,9 +247,14 @@ function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & 
     }, SWITCH_OFF_DELAY_MS);
   };
 
-  // Each page starts at its top, whatever the page before was scrolled to.
+  // Each page starts at its top, whatever the page before was scrolled to; read and set with the
+  // page's other measurements, in the layout the frame makes anyway.
   useLayoutEffect(() => {
-    if (scroller.current) scroller.current.scrollTop = 0;
+    const element = scroller.current;
+    if (!element) return undefined;
+    return readBeforePaint(() => {
+      if (element.scrollTop !== 0) element.scrollTop = 0;
+    });
   }, [pageSerial]);
 
   const togglePanelView = () => setPanelView((view) => (view === 'drawing' ? 'list' : 'drawing'));

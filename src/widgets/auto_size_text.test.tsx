@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AutoSizeText } from './auto_size_text';
 import { cssPx } from '../testing/css_size';
@@ -10,6 +11,12 @@ const originals = {
   clientWidth: Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientWidth'),
   scrollHeight: Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scrollHeight'),
 };
+
+/** Draws `ui` and lets the fitting run, as it does at the start of the next frame. */
+async function renderFitted(ui: ReactElement): Promise<void> {
+  render(ui);
+  await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+}
 
 /** A crude layout: each character is half the font size wide; lines wrap at the box width. */
 function installLayout() {
@@ -50,16 +57,16 @@ describe('AutoSizeText', () => {
     ['stops at size 12', 'x'.repeat(60), 18, undefined, 12],
     ['stops at a smaller floor when given one', 'x'.repeat(60), 14, 8, 8],
     ['never grows a size below the floor', 'x', 10, undefined, 10],
-  ])('on one line %s', (_, text, fontSize, minFontSize, expected) => {
-    render(<AutoSizeText text={text} fontSize={fontSize} minFontSize={minFontSize} />);
+  ])('on one line %s', async (_, text, fontSize, minFontSize, expected) => {
+    await renderFitted(<AutoSizeText text={text} fontSize={fontSize} minFontSize={minFontSize} />);
     expect(cssPx(screen.getByText(text).style.fontSize)).toBe(expected);
   });
 
   it.each([
     ['two short lines keep their size', 'Anatomy PCI vs CABG\n2-year mortality', 16, 16],
     ['a third wrapped line makes it shrink', `${'y'.repeat(30)}\n${'z'.repeat(30)}`, 16, 13],
-  ])('within two lines, %s', (_, text, fontSize, expected) => {
-    render(<AutoSizeText text={text} fontSize={fontSize} maxLines={2} />);
+  ])('within two lines, %s', async (_, text, fontSize, expected) => {
+    await renderFitted(<AutoSizeText text={text} fontSize={fontSize} maxLines={2} />);
     expect(cssPx(screen.getByText((_, el) => el?.textContent === text && el.tagName === 'SPAN').style.fontSize)).toBe(
       expected,
     );
@@ -68,8 +75,8 @@ describe('AutoSizeText', () => {
   it.each([
     ['a line that fits at the smallest size stays one line', 'x'.repeat(33), 'pre'],
     ['a line too wide even at the smallest size wraps there, whole', 'x'.repeat(60), 'pre-line'],
-  ])('%s', (_, text, whiteSpace) => {
-    render(<AutoSizeText text={text} fontSize={18} />);
+  ])('%s', async (_, text, whiteSpace) => {
+    await renderFitted(<AutoSizeText text={text} fontSize={18} />);
     const element = screen.getByText(text);
     expect([cssPx(element.style.fontSize), element.style.whiteSpace]).toEqual([12, whiteSpace]);
   });
@@ -77,15 +84,15 @@ describe('AutoSizeText', () => {
   it.each([
     ['one line', 'x'.repeat(20), 1, 18, 10],
     ['two lines', 'Anatomy PCI vs CABG\n2-year mortality', 2, 16, 10.5],
-  ])('under a doubled root font size keeps %s in its box', (_, text, maxLines, fontSize, expected) => {
+  ])('under a doubled root font size keeps %s in its box', async (_, text, maxLines, fontSize, expected) => {
     document.documentElement.style.fontSize = '32px';
-    render(<AutoSizeText text={text} fontSize={fontSize} minFontSize={4} maxLines={maxLines} />);
+    await renderFitted(<AutoSizeText text={text} fontSize={fontSize} minFontSize={4} maxLines={maxLines} />);
     const element = screen.getByText((_, el) => el?.textContent === text && el.tagName === 'SPAN');
     expect(element.style.fontSize).toMatch(/rem$/);
     expect(cssPx(element.style.fontSize)).toBe(expected);
   });
 
-  it('finds a far smaller size in a few layouts, not one per step', () => {
+  it('finds a far smaller size in a few layouts, not one per step', async () => {
     let reads = 0;
     const scrollWidth = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scrollWidth');
     Object.defineProperty(HTMLElement.prototype, 'scrollWidth', {
@@ -95,7 +102,7 @@ describe('AutoSizeText', () => {
         return scrollWidth?.get?.call(this) as number;
       },
     });
-    render(<AutoSizeText text={'x'.repeat(45)} fontSize={40} minFontSize={4} />);
+    await renderFitted(<AutoSizeText text={'x'.repeat(45)} fontSize={40} minFontSize={4} />);
     // 72 half-pixel steps lie between 40 and 4; halving needs at most 1 + 7 tries.
     expect(cssPx(screen.getByText('x'.repeat(45)).style.fontSize)).toBe(8.5);
     expect(reads).toBeLessThanOrEqual(8);
@@ -106,7 +113,7 @@ describe('AutoSizeText', () => {
     ['in proportion to its size', 0, 16, [18, 16, 16.5]],
     // A fixed margin makes the guess too large; the search still ends at the largest size that fits.
     ['with a fixed margin', 40, 12.5, [18, 13.5, 13, 12.5]],
-  ])('a line whose width grows %s ends at the largest size that fits', (_, margin, expected, tried) => {
+  ])('a line whose width grows %s ends at the largest size that fits', async (_, margin, expected, tried) => {
     const sizes: number[] = [];
     const scrollWidth = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scrollWidth');
     Object.defineProperty(HTMLElement.prototype, 'scrollWidth', {
@@ -117,12 +124,54 @@ describe('AutoSizeText', () => {
         return (scrollWidth?.get?.call(this) as number) + margin;
       },
     });
-    render(<AutoSizeText text={'x'.repeat(25)} fontSize={18} />);
+    await renderFitted(<AutoSizeText text={'x'.repeat(25)} fontSize={18} />);
     expect(cssPx(screen.getByText('x'.repeat(25)).style.fontSize)).toBe(expected);
     expect(sizes).toEqual(tried);
   });
 
-  it('a line a pixel too tall at its size is drawn at the next size down after one more try', () => {
+  it('texts drawn together take the layouts of one text, not of each', async () => {
+    // A layout is what a read costs once a size was written after the last one.
+    let layouts = 0;
+    let written = true;
+    const styles = Object.getPrototypeOf(document.body.style) as CSSStyleDeclaration;
+    const fontSize = Object.getOwnPropertyDescriptor(styles, 'fontSize');
+    Object.defineProperty(styles, 'fontSize', {
+      configurable: true,
+      get(this: CSSStyleDeclaration) {
+        return fontSize?.get?.call(this) as string;
+      },
+      set(this: CSSStyleDeclaration, value: string) {
+        written = true;
+        fontSize?.set?.call(this, value);
+      },
+    });
+    const scrollWidth = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scrollWidth');
+    Object.defineProperty(HTMLElement.prototype, 'scrollWidth', {
+      configurable: true,
+      get(this: HTMLElement) {
+        if (written) layouts += 1;
+        written = false;
+        return scrollWidth?.get?.call(this) as number;
+      },
+    });
+    try {
+      const texts = Array.from({ length: 10 }, (_, i) => `${'x'.repeat(24)}${i}`);
+      await renderFitted(
+        <>
+          {texts.map((text) => (
+            <AutoSizeText key={text} text={text} fontSize={18} />
+          ))}
+        </>,
+      );
+      // Each text tries 18, 16 and 16.5 as the one text above does, in the same three layouts.
+      expect(texts.map((text) => cssPx(screen.getByText(text).style.fontSize))).toEqual(texts.map(() => 16));
+      expect(layouts).toBe(3);
+    } finally {
+      if (fontSize) Object.defineProperty(styles, 'fontSize', fontSize);
+    }
+  });
+
+  it('a line a pixel too tall at its size is drawn at the next size down after one more try', async () => {
     const sizes: number[] = [];
     const scrollHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scrollHeight');
     Object.defineProperty(HTMLElement.prototype, 'scrollHeight', {
@@ -134,7 +183,7 @@ describe('AutoSizeText', () => {
         return (scrollHeight?.get?.call(this) as number) + (size === 27 ? 2 : 0);
       },
     });
-    render(<AutoSizeText text="Important" fontSize={27} />);
+    await renderFitted(<AutoSizeText text="Important" fontSize={27} />);
     expect(cssPx(screen.getByText('Important').style.fontSize)).toBe(26.5);
     expect(sizes).toEqual([27, 26.5]);
   });

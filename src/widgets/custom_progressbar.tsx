@@ -1,4 +1,5 @@
 import { Fragment, useLayoutEffect, useRef } from 'react';
+import { readBeforePaint } from './layout_rounds';
 import { useScreenSize } from './screen_size';
 import './custom_progressbar.css';
 
@@ -19,11 +20,14 @@ export function CustomProgressbar({ currentStep }: { readonly currentStep: numbe
   useLayoutEffect(() => {
     const bar = row.current;
     const current = bar?.querySelector(`[data-station="${currentStep}"]`);
-    if (!bar || !current) return;
-    const shown = bar.getBoundingClientRect();
-    const station = current.getBoundingClientRect();
-    if (station.left < shown.left) bar.scrollLeft -= shown.left - station.left + connector;
-    else if (station.right > shown.right) bar.scrollLeft += station.right - shown.right + connector;
+    if (!bar || !current) return undefined;
+    // Read with the page's other measurements, in the layout the frame makes anyway.
+    return readBeforePaint(() => {
+      const shown = bar.getBoundingClientRect();
+      const station = current.getBoundingClientRect();
+      if (station.left < shown.left) bar.scrollLeft -= shown.left - station.left + connector;
+      else if (station.right > shown.right) bar.scrollLeft += station.right - shown.right + connector;
+    });
   }, [currentStep, connector]);
   return (
     <div

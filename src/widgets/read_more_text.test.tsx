@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { READ_LESS, READ_MORE, ReadMoreText } from './read_more_text';
 
@@ -22,6 +23,12 @@ const LOOK = { lineHeight: `${LINE}px` };
 const SHORT = '1 RCA proximal, 2 RCA mid';
 const LONG = '1 RCA proximal, 2 RCA mid, 3 RCA distal, 4 Right posterior descending';
 
+/** Draws `ui` and lets the folds be found, as they are at the start of the next frame. */
+async function renderFolded(ui: ReactElement): Promise<void> {
+  render(ui);
+  await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+}
+
 function shownText(): string {
   return screen.getByText(
     (_, el) => el?.tagName === 'SPAN' && el.parentElement?.classList.contains('read-more') === true,
@@ -34,8 +41,8 @@ describe('ReadMoreText', () => {
     if (original) Object.defineProperty(HTMLElement.prototype, 'scrollHeight', original);
   });
 
-  it('shows a text that fits whole, without a link', () => {
-    render(<ReadMoreText text={SHORT} style={LOOK} />);
+  it('shows a text that fits whole, without a link', async () => {
+    await renderFolded(<ReadMoreText text={SHORT} style={LOOK} />);
     expect(shownText()).toBe(SHORT);
     expect(screen.queryByRole('button')).toBeNull();
   });
@@ -43,13 +50,13 @@ describe('ReadMoreText', () => {
   it.each([
     [1, LONG.slice(0, CHARS_PER_LINE - READ_MORE.length).trimEnd()],
     [2, LONG],
-  ])('folded to %i line(s) shows %j', (lines, shown) => {
-    render(<ReadMoreText text={LONG} trimLines={lines} style={LOOK} />);
+  ])('folded to %i line(s) shows %j', async (lines, shown) => {
+    await renderFolded(<ReadMoreText text={LONG} trimLines={lines} style={LOOK} />);
     expect(shownText()).toBe(shown);
   });
 
-  it('unfolds on "...read more" and folds again on "  read less"', () => {
-    render(<ReadMoreText text={LONG} style={LOOK} />);
+  it('unfolds on "...read more" and folds again on "  read less"', async () => {
+    await renderFolded(<ReadMoreText text={LONG} style={LOOK} />);
     const link = screen.getByRole('button', { name: READ_MORE.trim() });
     expect(link.getAttribute('aria-expanded')).toBe('false');
     fireEvent.click(link);
@@ -59,5 +66,39 @@ describe('ReadMoreText', () => {
     fireEvent.click(link);
     expect(shownText().length).toBeLessThan(LONG.length);
     expect(link.textContent).toBe(READ_MORE);
+  });
+
+  it('folds the texts of a list in the layouts one text takes', async () => {
+    // A layout is what a read costs once a measuring box changed since the last read.
+    let layouts = 0;
+    let seen = '';
+    Object.defineProperty(HTMLElement.prototype, 'scrollHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        const boxes = [...document.querySelectorAll<HTMLElement>('.read-more__measure')];
+        const now = boxes.map((box) => `${box.textContent}|${box.dataset.link ?? ''}`).join('\n');
+        if (now !== seen) layouts += 1;
+        seen = now;
+        const length = (this.textContent ?? '').length + (this.dataset.link ?? '').length;
+        return Math.max(1, Math.ceil(length / CHARS_PER_LINE)) * LINE;
+      },
+    });
+    const layoutsOf = async (count: number) => {
+      layouts = 0;
+      seen = '';
+      await renderFolded(
+        <>
+          {Array.from({ length: count }, (_, i) => (
+            <ReadMoreText key={i} text={`${LONG} ${i}`} style={LOOK} />
+          ))}
+        </>,
+      );
+      expect(screen.getAllByRole('button', { name: READ_MORE.trim() })).toHaveLength(count);
+      cleanup();
+      return layouts;
+    };
+    const one = await layoutsOf(1);
+    expect(one).toBeGreaterThan(1);
+    expect(await layoutsOf(8)).toBe(one);
   });
 });

@@ -14,30 +14,48 @@ export interface ScreenSize {
   readonly subValue: number;
 }
 
-let cached: ScreenSize | null = null;
-
-function read(): ScreenSize {
+function measure(): ScreenSize {
   const width = window.innerWidth;
   const height = window.innerHeight;
-  if (!cached || cached.width !== width || cached.height !== height) {
-    cached = {
-      width,
-      height,
-      tablet: isTabletScreen(width, height),
-      short: isShortScreen(height),
-      scale: subTitleSize(width, height),
-      subValue: getSubValue(width, height),
-    };
-  }
-  return cached;
+  return {
+    width,
+    height,
+    tablet: isTabletScreen(width, height),
+    short: isShortScreen(height),
+    scale: subTitleSize(width, height),
+    subValue: getSubValue(width, height),
+  };
+}
+
+// The window is read once, then again only when it is resized or turned: reading its size
+// while a screen is drawn may make the browser lay out a page that is not finished.
+let current: ScreenSize | undefined;
+let following = false;
+const listeners = new Set<() => void>();
+
+function remeasure(): void {
+  const next = measure();
+  if (current && next.width === current.width && next.height === current.height) return;
+  current = next;
+  for (const listener of listeners) listener();
+}
+
+function read(): ScreenSize {
+  current ??= measure();
+  return current;
 }
 
 function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  window.addEventListener('orientationchange', onChange);
+  if (!following) {
+    following = true;
+    window.addEventListener('resize', remeasure);
+    window.addEventListener('orientationchange', remeasure);
+    // Once, for a change between the first read and now.
+    remeasure();
+  }
+  listeners.add(onChange);
   return () => {
-    window.removeEventListener('resize', onChange);
-    window.removeEventListener('orientationchange', onChange);
+    listeners.delete(onChange);
   };
 }
 

@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 import type { ReportName } from '../../../modal/calculators';
-import type { Dominance } from '../../../modal/dominance_modal';
+import type { CaseView } from '../../../modal/case_view';
 import { answerCalls } from '../../../utilities/worker_client';
 import { loadReportEngine, type BuiltReport, type ReportEngine } from './pdf_engine';
 
@@ -8,9 +8,17 @@ import { loadReportEngine, type BuiltReport, type ReportEngine } from './pdf_eng
 export interface ReportRequest {
   readonly base: string;
   readonly report: ReportName;
-  readonly dominance: Dominance;
+  readonly dominance: CaseView;
   readonly today: Date;
 }
+
+/** The engine loaded ahead of the first report: the PDF writer, its fonts and pictures. */
+export interface EngineLoad {
+  readonly base: string;
+  readonly load: true;
+}
+
+export type ReportCall = ReportRequest | EngineLoad;
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -18,15 +26,20 @@ let engine: Promise<ReportEngine> | undefined;
 // One build at a time: the writer's font table is shared by every document it makes.
 let queue: Promise<unknown> = Promise.resolve();
 
-async function build({ base, report, dominance, today }: ReportRequest): Promise<BuiltReport> {
+function engineAt(base: string): Promise<ReportEngine> {
   engine ??= loadReportEngine(base).catch((error: unknown) => {
     engine = undefined;
     throw error;
   });
-  return (await engine).build(report, dominance, today);
+  return engine;
 }
 
-answerCalls<ReportRequest, BuiltReport>(self, (request) => {
+async function build({ base, report, dominance, today }: ReportRequest): Promise<BuiltReport> {
+  return (await engineAt(base)).build(report, dominance, today);
+}
+
+answerCalls<ReportCall, BuiltReport | undefined>(self, (request) => {
+  if ('load' in request) return engineAt(request.base).then(() => ({ reply: undefined }));
   const built = queue.then(() => build(request));
   queue = built.catch(() => undefined);
   return built.then((report) => ({ reply: report, transfer: [report.bytes.buffer] }));
