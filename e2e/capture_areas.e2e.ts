@@ -111,7 +111,8 @@ test.describe('pictures drawn from their data', () => {
     const exportTitle = page.getByRole('heading', { name: 'QORVAN Score 2020 overview', level: 1 });
     const shareButton = page.getByRole('button', { name: 'Share Result with' });
     while (!(await shareButton.isVisible())) {
-      const box = await continueButton.boundingBox();
+      // "Continue" goes as the export screen comes, maybe between these two looks: ask for it only briefly.
+      const box = await continueButton.boundingBox({ timeout: 500 }).catch(() => null);
       if (box) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     }
     await expect(exportTitle).toBeVisible();

@@ -269,20 +269,44 @@ interface Bench {
  * first frame is drawn in which `shown` holds; counts the marks of dropped
  * presses meanwhile.
  */
-function arm({ shown, checked }: { shown: Shown; checked?: boolean }): void {
-  const bench: Bench = { startAt: 0, shownAt: 0, refused: 0 };
+function arm({ shown, checked, now }: { shown: Shown; checked?: boolean; now?: boolean }): void {
+  const bench: Bench = { startAt: now ? performance.now() : 0, shownAt: 0, refused: 0 };
   Object.assign(window, { bench });
   const start = (event: Event) => (bench.startAt ||= event.timeStamp);
   addEventListener('pointerdown', start, { capture: true, once: true });
   addEventListener('keydown', start, { capture: true, once: true });
-  const marks = new MutationObserver((records) => {
+  // Checked in the animation frame after each change, so the check neither runs in every frame
+  // (which would cut a transition's slices into frames) nor forces a layout inside the app's task.
+  let pending = false;
+  let done = false;
+  const check = () => {
+    pending = false;
+    if (done || bench.startAt === 0 || !holds()) return;
+    done = true;
+    changes.disconnect();
+    listening.abort();
+    // The frame in which it first holds has been drawn once the task after its animation frame callbacks runs.
+    setTimeout(() => (bench.shownAt = performance.now()), 0);
+  };
+  const changed = () => {
+    if (pending || done) return;
+    pending = true;
+    requestAnimationFrame(check);
+  };
+  const changes = new MutationObserver((records) => {
     for (const record of records) {
       for (const node of record.addedNodes) {
         if (node instanceof Element && node.classList.contains('tap-refused')) bench.refused += 1;
       }
     }
+    changed();
   });
-  marks.observe(document.body, { childList: true, subtree: true });
+  changes.observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
+  // What changes no attribute: a box's value and focus, a tick box's state.
+  const listening = new AbortController();
+  for (const type of ['input', 'change', 'focusin', 'click']) {
+    addEventListener(type, changed, { capture: true, signal: listening.signal });
+  }
   const holds = () =>
     [...document.querySelectorAll(shown.css)].some((element) => {
       if (checked !== undefined && (element as HTMLInputElement).checked !== checked) return false;
@@ -291,17 +315,7 @@ function arm({ shown, checked }: { shown: Shown; checked?: boolean }): void {
       if (shown.value !== undefined && (element as HTMLInputElement).value !== shown.value) return false;
       return element.checkVisibility();
     });
-  // Checked in each frame before it is drawn: the first frame in which it holds shows it.
-  const frame = () => {
-    if (bench.startAt === 0 || !holds()) {
-      requestAnimationFrame(frame);
-      return;
-    }
-    marks.disconnect();
-    // That frame has been drawn once the task after its animation frame callbacks runs.
-    setTimeout(() => (bench.shownAt = performance.now()), 0);
-  };
-  requestAnimationFrame(frame);
+  changed();
 }
 
 /** Resolves once the page's timers have run on time for `quietMs` after its step showed, and no shield lies over it. */
@@ -391,8 +405,7 @@ async function plainSteps(page: Page, step: Step): Promise<void> {
   if (step.type !== undefined) {
     await target.pressSequentially(step.type);
   } else await page.touchscreen.tap(point.x, point.y);
-  await page.evaluate(arm, { shown: step.shown });
-  await page.evaluate(() => ((window as unknown as { bench: Bench }).bench.startAt = performance.now()));
+  await page.evaluate(arm, { shown: step.shown, now: true });
   await page.waitForFunction(() => (window as unknown as { bench: Bench }).bench.shownAt > 0, null, {
     timeout: 60_000,
   });

@@ -20,7 +20,7 @@
 // build columns of 3 shows that the page thread slowed 4x, this stand-in for
 // a phone's worker, is no faster than that.
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build, createServer, preview } from 'vite';
@@ -52,6 +52,11 @@ interface Harness {
 type Row = readonly [ReportName, number, string];
 
 const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
+// The machine's load, printed beside the figures: a busy machine slows the report worker's stand-in most.
+const load = () =>
+  `load average ${loadavg()
+    .map((value) => value.toFixed(1))
+    .join(' ')}`;
 
 async function slowDown(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -89,6 +94,9 @@ function timingStandIns(): void {
  */
 function slowReportWorker(factor: number): void {
   const Real = window.Worker;
+  // The reports asked of the worker, for the bench to tell whether one built ahead was handed over.
+  const reportBuilds: string[] = [];
+  Object.assign(window, { reportBuilds });
   class Slowed extends Real {
     private readonly posted = new Map<number, number>();
 
@@ -118,7 +126,9 @@ function slowReportWorker(factor: number): void {
     }
 
     override postMessage(message: unknown, options?: Transferable[] | StructuredSerializeOptions): void {
-      this.posted.set((message as { id: number }).id, performance.now());
+      const call = message as { id: number; request?: { report?: string } };
+      this.posted.set(call.id, performance.now());
+      if (call.request?.report !== undefined) reportBuilds.push(call.request.report);
       super.postMessage(message, options as StructuredSerializeOptions);
     }
   }
@@ -259,8 +269,8 @@ async function scoreOneOverview(page: Page, origin: string, lesions: number): Pr
 interface ScoreOneRun {
   /** "Share" tapped 1 s after the export screen opened. */
   readonly early: Timing;
-  /** The longest main-thread task from "Continue" until that share. */
-  readonly opening: number;
+  /** The reports asked of the worker until then: one when the report built ahead was handed over. */
+  readonly builds: number;
   readonly share: Timing;
   readonly download: Timing;
   readonly shareFloor: Timing;
@@ -301,13 +311,14 @@ async function scoreOneFlow(browser: Browser, origin: string, lesions: number): 
       () => (window as unknown as { bench: { tapAt: number; handedAt: number } }).bench,
     );
     const early = { ms: handedAt - tapAt, longestTask: opening };
+    const builds = await page.evaluate(() => (window as unknown as { reportBuilds: string[] }).reportBuilds.length);
     const share = await timedTap(browser, page, '.export-screen__share');
     const download = await timedTap(browser, page, 'button:has-text("Download")');
     await page.evaluate(addFloorButton, 'share' as const);
     const shareFloor = await timedTap(browser, page, '#bench-floor');
     await page.evaluate(addFloorButton, 'open' as const);
     const downloadFloor = await timedTap(browser, page, '#bench-floor');
-    return { early, opening, share, download, shareFloor, downloadFloor };
+    return { early, builds, share, download, shareFloor, downloadFloor };
   } finally {
     await context.close();
   }
@@ -337,6 +348,7 @@ const harnessServer = await createServer({
 await harnessServer.listen();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 try {
+  console.log(load());
   console.log(`Export screen at ${THROTTLE}x CPU, open ${OPEN_MS / 1000} s, median of ${FLOW_RUNS} runs`);
   const flows: FlowRun[] = [];
   for (let run = 0; run < FLOW_RUNS; run++) flows.push(await exportFlow(browser, `http://127.0.0.1:${APP_PORT}/`));
@@ -367,6 +379,11 @@ try {
       `"Share" ${EARLY_TAP_MS / 1000} s after the screen opens`,
       runs.map((run) => run.early),
       shareFloors,
+    );
+    console.log(
+      `${'  reports built until then'.padEnd(34)} ${median(runs.map((run) => run.builds))
+        .toFixed(0)
+        .padStart(6)}`,
     );
     printTiming(
       '"Share", report ready',
@@ -416,6 +433,7 @@ try {
     );
   }
   console.log([lines[lines.length - 1], ...lines.slice(0, -1)].join('\n'));
+  console.log(load());
 } finally {
   await browser.close();
   await harnessServer.close();
