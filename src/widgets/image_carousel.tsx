@@ -1,5 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useAfterFirstFrame } from './use_after_first_frame';
 import './image_carousel.css';
 
 interface ImageCarouselProps {
@@ -14,6 +15,9 @@ interface ImageCarouselProps {
 /** Pages that swipe sideways, with a dot per page under them; a dot brings its page. */
 export function ImageCarousel({ pages, label, dotColor, currentDotColor }: ImageCarouselProps) {
   const [viewport, api] = useEmblaCarousel({ align: 'start', containScroll: 'trimSnaps' });
+  // The swiping measures the pages on its start: it starts a frame after the page is drawn, which the
+  // pages already show as they will be, rather than lay the new page out in the draw's own task.
+  const swipes = useAfterFirstFrame();
   const [current, setCurrent] = useState(0);
 
   const follow = useCallback(() => setCurrent(api?.selectedScrollSnap() ?? 0), [api]);
@@ -27,7 +31,7 @@ export function ImageCarousel({ pages, label, dotColor, currentDotColor }: Image
 
   return (
     <div className="image-carousel" role="region" aria-roledescription="carousel" aria-label={label}>
-      <div className="image-carousel__viewport" ref={viewport}>
+      <div className="image-carousel__viewport" ref={swipes ? viewport : undefined}>
         <div className="image-carousel__track">
           {pages.map((page, index) => (
             <div
