@@ -1,22 +1,13 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { fromBase64, readPdf } from './pdf_text';
 import { answer, leftMainScoreOne, pickSegments, QUESTIONS_AFTER_OCCLUSION, startScoreOne } from './score_one_steps';
 import { catchSharedFiles, sharedFiles } from './share_stand_in';
-import { analyticsEvents, openHome, settled, snap, stackDepth } from './support';
+import { analyticsEvents, openHome, fingerTap, settled, snap, stackDepth } from './support';
 import { tapOnTime } from './timed_taps';
 
 // Screenshots and the shared report, kept with the other journeys' screenshots for a look.
 const NOTES = 'artifacts/screens/case_summary';
-
-/** A finger's tap in the middle of the element, once the screen takes taps. */
-async function tap(page: Page, target: Locator): Promise<void> {
-  await settled(page);
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 /** The value at the right of the result line labelled `label` on the visible screen. */
 async function lineValue(page: Page, label: string, nth = 0): Promise<string> {
@@ -74,7 +65,7 @@ async function scoreOneThenScoreTwo(page: Page): Promise<{ total: string; subtot
 }
 
 async function openSummary(page: Page): Promise<void> {
-  await tap(page, page.getByRole('button', { name: 'Case summary' }));
+  await fingerTap(page, page.getByRole('button', { name: 'Case summary' }));
   await expect(page.getByRole('heading', { name: 'Case summary', level: 1 })).toBeVisible();
 }
 
@@ -113,7 +104,7 @@ test.describe('case summary', () => {
     await snap(page, 'case_summary');
 
     await catchSharedFiles(page);
-    await tap(page, page.getByRole('button', { name: 'Share Result with' }));
+    await fingerTap(page, page.getByRole('button', { name: 'Share Result with' }));
     await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
     const [file] = await sharedFiles(page);
     expect(file).toEqual(expect.objectContaining({ name: 'QORVAN_Case_Summary.pdf', title: 'QORVAN Case Summary' }));
@@ -136,7 +127,7 @@ test.describe('case summary', () => {
     // Reading and sharing the summary sends no event.
     expect(await analyticsEvents(page)).toEqual(before);
 
-    await tap(page, page.getByRole('button', { name: 'Previous' }));
+    await fingerTap(page, page.getByRole('button', { name: 'Previous' }));
     await expect(page.getByRole('heading', { name: 'Proceed with an option' })).toBeVisible();
     expect(await stackDepth(page)).toBe(2);
     await openSummary(page);
@@ -321,7 +312,7 @@ test('all four results on one case, a shared input changed on a later form, read
   }
 
   // "Copy summary" puts the summary without name or ID on the clipboard.
-  await tap(page, page.getByRole('button', { name: 'Copy summary' }));
+  await fingerTap(page, page.getByRole('button', { name: 'Copy summary' }));
   const copiedMessage = page.getByText('Summary copied. It holds no name, ID or date of birth.');
   await expect(copiedMessage).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
@@ -333,7 +324,7 @@ test('all four results on one case, a shared input changed on a later form, read
 
   // "Previous" returns to the export screen it was opened from, once the message over the buttons has gone.
   await expect(copiedMessage).toBeHidden({ timeout: 10_000 });
-  await tap(page, page.getByRole('button', { name: 'Previous' }));
+  await fingerTap(page, page.getByRole('button', { name: 'Previous' }));
   await expect(page.getByRole('heading', { name: 'QORVAN Score 2020 overview' })).toBeVisible();
   expect(await stackDepth(page)).toBe(1);
 });

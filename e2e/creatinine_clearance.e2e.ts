@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { analyticsEvents, openHome, settled, snap } from './support';
+import { analyticsEvents, openHome, fingerTap, settled, snap } from './support';
 
 const CONTROL = 'Calculate CrCl from creatinine';
 const DIALOG = 'CrCl from serum creatinine';
@@ -37,7 +37,7 @@ const FORMS: readonly Form[] = [
     card: 'QORVAN Score II',
     heading: 'QORVAN Score II questions',
     valid: { 'QORVAN Score I.': '22', [AGE]: '65', 'LVEF (%)': '55' },
-    choose: (page) => tap(page, page.getByRole('radio', { name: 'Male', exact: true })),
+    choose: (page) => fingerTap(page, page.getByRole('radio', { name: 'Male', exact: true })),
     sex: 'Male',
     // (140 - 65) x 72 / (72 x 1.25) = 60; age and sex come from the form.
     sixty: { creatinine: '1.25', weight: '72' },
@@ -60,7 +60,7 @@ const FORMS: readonly Form[] = [
       'Hemoglobin. (g/dl)': '13',
       'WBC. (10⁹ cells/L)': '7',
     },
-    choose: (page) => tap(page, page.getByRole('switch', { name: '3VD and/or Left Main disease(QORVAN Like)' })),
+    choose: (page) => fingerTap(page, page.getByRole('switch', { name: '3VD and/or Left Main disease(QORVAN Like)' })),
     // 110.5 µmol/L is 1.25 mg/dL: (140 - 65) x 72 / (72 x 1.25) = 60.
     sixty: { creatinine: '110.5', unit: 'µmol/L', weight: '72', sex: 'Male' },
     result: ['Risk of 2-year all-cause death (%) | 1.9'],
@@ -80,15 +80,6 @@ const FORMS: readonly Form[] = [
   },
 ];
 
-/** A finger's tap in the middle of the control, once the screen takes taps. */
-async function tap(page: Page, target: Locator): Promise<void> {
-  await settled(page);
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 function box(scope: Page | Locator, name: string): Locator {
   return scope.getByRole('textbox', { name, exact: true });
 }
@@ -99,14 +90,14 @@ function dialog(page: Page): Locator {
 
 async function openForm(page: Page, form: Form): Promise<void> {
   await openHome(page);
-  await tap(page, page.getByRole('button', { name: form.card, exact: true }));
+  await fingerTap(page, page.getByRole('button', { name: form.card, exact: true }));
   await expect(page.getByRole('heading', { name: form.heading, level: 2 })).toBeVisible();
   for (const [name, text] of Object.entries(form.valid)) await box(page, name).fill(text);
   await form.choose?.(page);
 }
 
 async function openDialog(page: Page): Promise<Locator> {
-  await tap(page, page.getByRole('button', { name: CONTROL, exact: true }));
+  await fingerTap(page, page.getByRole('button', { name: CONTROL, exact: true }));
   await expect(dialog(page)).toBeVisible();
   await settled(page);
   return dialog(page);
@@ -114,11 +105,11 @@ async function openDialog(page: Page): Promise<Locator> {
 
 async function enter(page: Page, entries: Entries): Promise<void> {
   const panel = dialog(page);
-  if (entries.unit) await tap(page, panel.getByRole('radio', { name: entries.unit, exact: true }));
+  if (entries.unit) await fingerTap(page, panel.getByRole('radio', { name: entries.unit, exact: true }));
   if (entries.creatinine !== undefined) await box(panel, 'Serum creatinine').fill(entries.creatinine);
   if (entries.weight !== undefined) await box(panel, 'Weight (kg)').fill(entries.weight);
   if (entries.age !== undefined) await box(panel, AGE).fill(entries.age);
-  if (entries.sex) await tap(page, panel.getByRole('radio', { name: entries.sex, exact: true }));
+  if (entries.sex) await fingerTap(page, panel.getByRole('radio', { name: entries.sex, exact: true }));
 }
 
 async function resultLines(page: Page): Promise<string[]> {
@@ -144,7 +135,7 @@ test.describe('CrCl from serum creatinine', () => {
       await expect(panel.getByRole('radio', { checked: true })).toHaveText(form.sex ? ['mg/dL', form.sex] : ['mg/dL']);
       await enter(page, form.sixty);
       await expect(panel.getByRole('status')).toContainText('60.0 mL/min');
-      await tap(page, panel.getByRole('button', { name: 'Cancel', exact: true }));
+      await fingerTap(page, panel.getByRole('button', { name: 'Cancel', exact: true }));
       await expect(dialog(page)).toHaveCount(0);
       await expect(box(page, CRCL)).toHaveValue('45');
 
@@ -154,17 +145,17 @@ test.describe('CrCl from serum creatinine', () => {
       await expect(panel.getByRole('status')).toContainText('625.0 mL/min');
       await expect(panel.getByText(ABOVE_FORM)).toBeVisible();
       await expect(panel.getByRole('button', { name: 'Use this value' })).toHaveCount(0);
-      await tap(page, panel.getByRole('button', { name: 'Cancel', exact: true }));
+      await fingerTap(page, panel.getByRole('button', { name: 'Cancel', exact: true }));
       await expect(box(page, CRCL)).toHaveValue('45');
 
       // The form's worked example, with its CrCl of 60 calculated here.
       panel = await openDialog(page);
       await enter(page, form.sixty);
-      await tap(page, panel.getByRole('button', { name: 'Use this value', exact: true }));
+      await fingerTap(page, panel.getByRole('button', { name: 'Use this value', exact: true }));
       await expect(dialog(page)).toHaveCount(0);
       await expect(box(page, CRCL)).toHaveValue('60.0');
       expect(await analyticsEvents(page)).toEqual(eventsBefore);
-      await tap(page, page.getByRole('button', { name: 'Calculate', exact: true }));
+      await fingerTap(page, page.getByRole('button', { name: 'Calculate', exact: true }));
       await expect(page.locator('.clinical-result__line').first()).toBeVisible({ timeout: 15_000 });
       expect(await resultLines(page)).toEqual(form.result);
     });
@@ -180,10 +171,10 @@ test.describe('CrCl from serum creatinine', () => {
     await expect(panel.locator('.custom-input__error')).toHaveCount(0);
     await box(panel, 'Weight (kg)').fill('72');
     await expect(panel.getByText(/between 0\.1 and 20 mg\/dL/)).toBeVisible();
-    await tap(page, panel.getByRole('radio', { name: 'µmol/L', exact: true }));
+    await fingerTap(page, panel.getByRole('radio', { name: 'µmol/L', exact: true }));
     await expect(panel.getByText(/between 0\.1 and 20 mg\/dL/)).toHaveCount(0);
     await box(panel, AGE).fill('16');
-    await tap(page, panel.getByRole('radio', { name: 'Female', exact: true }));
+    await fingerTap(page, panel.getByRole('radio', { name: 'Female', exact: true }));
     await expect(panel.getByText(UNDER_18)).toBeVisible();
     await expect(panel.getByRole('button', { name: 'Use this value' })).toHaveCount(0);
     await snap(page, 'crcl_dialog_messages');
@@ -193,7 +184,7 @@ test.describe('CrCl from serum creatinine', () => {
     await box(panel, AGE).fill('65');
     await expect(panel.getByRole('status')).toContainText('53.2 mL/min');
     await snap(page, 'crcl_dialog_result');
-    await tap(page, panel.getByRole('button', { name: 'Use this value', exact: true }));
+    await fingerTap(page, panel.getByRole('button', { name: 'Use this value', exact: true }));
     await expect(box(page, CRCL)).toHaveValue('53.2');
     // The form's own age is the form's: the dialog wrote CrCl only.
     await expect(box(page, AGE)).toHaveValue('65');
@@ -208,7 +199,7 @@ test.describe('CrCl from serum creatinine', () => {
     // A man this time: 75 x 72 / (72 x 1.1991) = 62.547.
     await expect(panel.getByRole('status')).toContainText('62.5 mL/min');
     await snap(page, 'crcl_dialog_result');
-    await tap(page, panel.getByRole('button', { name: 'Use this value', exact: true }));
+    await fingerTap(page, panel.getByRole('button', { name: 'Use this value', exact: true }));
     await expect(box(page, CRCL)).toHaveValue('62.5');
   });
 });

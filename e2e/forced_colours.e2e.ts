@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { settled, snap } from './support';
+import { fingerTap, settled, snap } from './support';
 
 /** The Score 2020 chart's bar colours, which carry meaning and so are kept under forced colours. */
 const BAR_COLOURS = { pci: [0xf4, 0x43, 0x36], cabg: [0x21, 0x96, 0xf3] } as const;
@@ -127,15 +127,6 @@ async function expectFourBars(chart: Locator): Promise<void> {
   }
 }
 
-/** A finger's tap in the middle of the control, once the screen takes taps. */
-async function tap(page: Page, control: Locator): Promise<void> {
-  await settled(page);
-  await control.scrollIntoViewIfNeeded();
-  const box = await control.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 const button = (page: Page, name: string) => foreground(page).getByRole('button', { name, exact: true });
 
 /** Starts the app and accepts the agreement, with taps, ending on the home screen. */
@@ -144,16 +135,16 @@ async function agreeThenHome(page: Page, onAgreement?: () => Promise<void>): Pro
   const agree = page.getByRole('checkbox', { name: 'I Agree' });
   await expect(agree).toBeVisible({ timeout: 10_000 });
   await onAgreement?.();
-  await tap(page, agree);
+  await fingerTap(page, agree);
   await expect(agree).toBeChecked();
-  await tap(page, button(page, 'Next'));
+  await fingerTap(page, button(page, 'Next'));
   await expect(page.getByRole('heading', { name: 'Proceed with an option' })).toBeVisible();
 }
 
 async function doneThenContinue(page: Page): Promise<void> {
-  await tap(page, button(page, 'Done'));
+  await fingerTap(page, button(page, 'Done'));
   await expect(page.getByRole('dialog')).toBeVisible();
-  await tap(page, button(page, 'Continue'));
+  await fingerTap(page, button(page, 'Continue'));
   await expect(page.getByRole('heading', { name: 'Proceed with an option' })).toBeVisible();
 }
 
@@ -172,24 +163,24 @@ test.describe('forced colours', () => {
     });
     faint.push(...(await faintElements(page, 'home')));
 
-    await tap(page, button(page, 'QORVAN Score I'));
-    await tap(page, button(page, 'Left Dominance'));
+    await fingerTap(page, button(page, 'QORVAN Score I'));
+    await fingerTap(page, button(page, 'Left Dominance'));
     await expect(page.getByText(/Specify which segment/)).toBeVisible();
     faint.push(...(await faintElements(page, 'segments')));
     const tree = page.getByRole('group', { name: 'Left coronary tree' });
     for (const point of ['5', '6']) {
-      await tap(page, tree.getByRole('button', { name: point, exact: true }));
+      await fingerTap(page, tree.getByRole('button', { name: point, exact: true }));
       await expect(tree.getByRole('button', { name: point, exact: true })).toHaveAttribute('aria-pressed', 'true');
     }
-    await tap(page, button(page, 'Next'));
+    await fingerTap(page, button(page, 'Next'));
     await expect(page.getByRole('heading', { name: '1. Total occlusion (T.O.)' })).toBeVisible();
     faint.push(...(await faintElements(page, 'question 1')));
-    await tap(page, button(page, 'Exit'));
+    await fingerTap(page, button(page, 'Exit'));
     faint.push(...(await faintElements(page, 'exit confirmation')));
-    await tap(page, button(page, 'Yes'));
+    await fingerTap(page, button(page, 'Yes'));
     await expect(page.getByRole('heading', { name: 'Proceed with an option' })).toBeVisible();
 
-    await tap(page, button(page, 'QORVAN Score II'));
+    await fingerTap(page, button(page, 'QORVAN Score II'));
     for (const [name, text] of [
       ['QORVAN Score I.', '22'],
       ['Age (Years)', '65'],
@@ -198,34 +189,34 @@ test.describe('forced colours', () => {
     ] as const) {
       await page.getByRole('textbox', { name, exact: true }).fill(text);
     }
-    await tap(page, page.getByRole('radio', { name: 'Male', exact: true }));
+    await fingerTap(page, page.getByRole('radio', { name: 'Male', exact: true }));
     await expect(page.getByRole('radio', { name: 'Male', exact: true })).toHaveAttribute('aria-checked', 'true');
     faint.push(...(await faintElements(page, 'Score II form')));
-    await tap(page, button(page, 'Calculate CrCl from creatinine'));
+    await fingerTap(page, button(page, 'Calculate CrCl from creatinine'));
     await expect(page.getByRole('dialog', { name: 'CrCl from serum creatinine' })).toBeVisible();
     faint.push(...(await faintElements(page, 'CrCl dialog')));
-    await tap(page, button(page, 'Cancel'));
+    await fingerTap(page, button(page, 'Cancel'));
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await tap(page, button(page, 'Calculate'));
+    await fingerTap(page, button(page, 'Calculate'));
     await expect(page.getByRole('heading', { name: 'QORVAN Score II overview' })).toBeVisible();
     faint.push(...(await faintElements(page, 'Score II result')));
-    await tap(page, button(page, 'Continue'));
+    await fingerTap(page, button(page, 'Continue'));
     await expect(button(page, 'Download')).toBeVisible();
     faint.push(...(await faintElements(page, 'export')));
     await doneThenContinue(page);
     await expect(button(page, 'Home')).toBeVisible();
     faint.push(...(await faintElements(page, 'home with a result')));
 
-    await tap(page, button(page, 'QORVAN Score 2020'));
-    await tap(page, button(page, 'Calculate'));
+    await fingerTap(page, button(page, 'QORVAN Score 2020'));
+    await fingerTap(page, button(page, 'Calculate'));
     await expect(page.getByText('10 year mortality with CABG (%)')).toBeVisible({ timeout: 15_000 });
     await expectFourBars(foreground(page).locator('.custom-bar'));
     faint.push(...(await faintElements(page, 'Score 2020 result')));
-    await tap(page, button(page, 'Continue'));
+    await fingerTap(page, button(page, 'Continue'));
     await expect(button(page, 'Download')).toBeVisible();
     await doneThenContinue(page);
 
-    await tap(page, button(page, 'Case summary'));
+    await fingerTap(page, button(page, 'Case summary'));
     await expect(page.getByRole('heading', { name: 'Case summary', level: 1 })).toBeVisible();
     faint.push(...(await faintElements(page, 'summary')));
     await expectFourBars(page.getByRole('region', { name: 'QORVAN Score 2020', exact: true }).locator('.custom-bar'));
@@ -235,8 +226,8 @@ test.describe('forced colours', () => {
 
   test('an error message carries a sign beside its text, not only a colour', async ({ page }) => {
     await agreeThenHome(page);
-    await tap(page, button(page, 'QORVAN Score II'));
-    await tap(page, button(page, 'Calculate'));
+    await fingerTap(page, button(page, 'QORVAN Score II'));
+    await fingerTap(page, button(page, 'Calculate'));
     const messages = foreground(page).locator('.error-message');
     await expect(messages.first()).toBeVisible();
     // The four boxes and the choice of sex.
@@ -270,19 +261,19 @@ test.describe('the coronary drawings where the screen asks for more contrast', (
     }) => {
       await page.emulateMedia(media);
       await agreeThenHome(page);
-      await tap(page, button(page, 'QORVAN Score I'));
+      await fingerTap(page, button(page, 'QORVAN Score I'));
       await expect(button(page, 'Left Dominance')).toBeVisible();
       const labels = foreground(page).locator('.strong-aorta-label');
       await expect(labels).toHaveCount(2);
       for (const label of await labels.all()) await expect(label).toBeVisible({ visible: strong });
-      await tap(page, button(page, 'Left Dominance'));
+      await fingerTap(page, button(page, 'Left Dominance'));
       const tree = page.getByRole('group', { name: 'Right coronary tree' });
       await expect(tree.locator('.strong-aorta-label')).toBeVisible({ visible: strong });
-      await tap(
+      await fingerTap(
         page,
         page.getByRole('group', { name: 'Left coronary tree' }).getByRole('button', { name: '5', exact: true }),
       );
-      await tap(page, button(page, 'Next'));
+      await fingerTap(page, button(page, 'Next'));
       const picture = page.getByRole('img', { name: 'Segments of this lesion' });
       await expect(picture).toBeVisible();
       const shot = await picture.screenshot();

@@ -1,22 +1,13 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { fromBase64, readPdf } from './pdf_text';
 import { scoreTwoExport, scoreTwoForm } from './score_two_steps';
 import { catchSharedFiles, sharedFiles } from './share_stand_in';
-import { analyticsEvents, openHome, settled, snap } from './support';
+import { analyticsEvents, openHome, fingerTap, snap } from './support';
 
 const CHROME_ANDROID =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
 const INSTALL = 'Install QORVAN Score';
-
-/** A finger's tap in the middle of the element, once the screen takes taps. */
-async function tap(page: Page, target: Locator): Promise<void> {
-  await settled(page);
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 /** Every later page of the context, such as a window the app would open for the PDF. */
 function countWindows(page: Page): () => number {
@@ -41,7 +32,7 @@ test.describe('Download in the app started from the home screen', () => {
     await scoreTwoExport(page);
     await catchSharedFiles(page);
     await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Ana Ruiz');
-    await tap(page, page.getByRole('button', { name: 'Download' }));
+    await fingerTap(page, page.getByRole('button', { name: 'Download' }));
     await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
     const pdf = await readPdf(fromBase64((await sharedFiles(page))[0]?.bytes ?? ''));
     expect(pdf.pages[0]).toEqual(expect.arrayContaining(['Name: Ana Ruiz', 'QORVAN Score II']));
@@ -55,7 +46,7 @@ test.describe('Download in the app started from the home screen', () => {
     await scoreTwoExport(page);
     await page.evaluate(() => Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => false }));
     const download = page.waitForEvent('download');
-    await tap(page, page.getByRole('button', { name: 'Download' }));
+    await fingerTap(page, page.getByRole('button', { name: 'Download' }));
     const saved = await download;
     expect(saved.suggestedFilename()).toBe('QORVAN_Score.pdf');
     const pdf = await readPdf(new Uint8Array(readFileSync(await saved.path())));
@@ -87,24 +78,24 @@ test.describe('the install offer', () => {
 
     // The same case, back on the home screen with its result: no offer over it.
     await scoreTwoForm(page);
-    await tap(page, page.getByRole('button', { name: 'Calculate', exact: true }));
+    await fingerTap(page, page.getByRole('button', { name: 'Calculate', exact: true }));
     await expect(page.getByRole('heading', { name: 'QORVAN Score II overview', level: 1 })).toBeVisible();
-    await tap(page, page.getByRole('button', { name: 'Continue' }));
+    await fingerTap(page, page.getByRole('button', { name: 'Continue' }));
     await expect(page.getByRole('textbox', { name: 'Patient ID' })).toBeVisible();
-    await tap(page, page.getByRole('button', { name: 'Done' }));
+    await fingerTap(page, page.getByRole('button', { name: 'Done' }));
     await expect(page.getByRole('dialog').getByText('Would you like to continue?')).toBeVisible();
-    await tap(page, page.getByRole('dialog').getByRole('button', { name: 'Continue' }));
+    await fingerTap(page, page.getByRole('dialog').getByRole('button', { name: 'Continue' }));
     await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
     await offerInstall(page);
     await expect(page.getByRole('region', { name: INSTALL })).toHaveCount(0);
 
     // A new case: the offer is back, until it is used.
-    await tap(page, page.getByRole('button', { name: 'Home' }));
+    await fingerTap(page, page.getByRole('button', { name: 'Home' }));
     await expect(page.getByRole('dialog').getByText(/you will lose your progress/)).toBeVisible();
-    await tap(page, page.getByRole('dialog').getByRole('button', { name: 'Yes' }));
+    await fingerTap(page, page.getByRole('dialog').getByRole('button', { name: 'Yes' }));
     await expect(page.getByRole('button', { name: 'Home' })).toHaveCount(0);
     await expect(offer).toBeVisible();
-    await tap(page, offer);
+    await fingerTap(page, offer);
     await expect(offer).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { prompts: number }).prompts)).toBe(1);
     // The browser offers again: this page has had its answer.

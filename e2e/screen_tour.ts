@@ -1,16 +1,10 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { QUESTIONS_AFTER_OCCLUSION } from './score_one_steps';
-import { settled } from './support';
+import { fingerTap, settled } from './support';
 
-/** A finger's tap in the middle of the element, once the screen takes taps. */
-export async function tap(target: Locator): Promise<void> {
-  const page = target.page();
-  // The target first, then the settle: a screen built as a transition appears, and settles, after the tap before.
-  await target.scrollIntoViewIfNeeded();
-  await settled(page);
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+/** A finger's tap in the middle of the element, once it is shown and the screen takes taps. */
+export function tap(target: Locator): Promise<void> {
+  return fingerTap(target.page(), target);
 }
 
 function button(page: Page, name: string): Locator {

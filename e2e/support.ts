@@ -42,6 +42,7 @@ export async function settled(page: Page): Promise<void> {
 
 /** A finger's tap in the middle of an element, once it is shown and the screen takes taps. */
 export async function fingerTap(page: Page, target: Locator): Promise<void> {
+  // The target first, then the settle: a screen built as a transition appears, and settles, after the tap before.
   await target.scrollIntoViewIfNeeded();
   await settled(page);
   const box = await target.boundingBox();
