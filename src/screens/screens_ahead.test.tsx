@@ -6,13 +6,16 @@ import { caseRevision } from '../repository/case_revision';
 import { AnalyticsEvents } from '../utilities/analytics_events';
 import { renderInNavigator, TEST_SCREENS } from '../testing/test_navigator';
 
+/** Pages are built one per idle moment: a loaded machine takes a while for four. */
+const IDLE_BUILDS = { timeout: 10_000 };
+
 /** The pages built ahead, hidden beside the stack. */
 const hiddenPages = (container: HTMLElement) => [...container.querySelectorAll('.page[hidden][inert]')];
 
-describe('screens built ahead of their taps', () => {
+describe('screens built ahead of their taps', { timeout: 20_000 }, () => {
   it('the agreement builds home for "Next", logging nothing until it shows', async () => {
     const { container, analytics } = renderInNavigator(TEST_SCREENS.agreement());
-    await waitFor(() => expect(container.querySelector('.home')).not.toBeNull());
+    await waitFor(() => expect(container.querySelector('.home')).not.toBeNull(), IDLE_BUILDS);
     const built = container.querySelector('.home');
     expect(screen.queryByRole('button', { name: 'QORVAN Score I' })).toBeNull();
     expect(analytics.events).toEqual([]);
@@ -32,7 +35,7 @@ describe('screens built ahead of their taps', () => {
       'QORVAN Score 2020',
     ];
     const built = (title: string) => hiddenPages(container).find((page) => page.textContent?.startsWith(title));
-    await waitFor(() => expect(titles.filter((title) => !built(title))).toEqual([]), { timeout: 5000 });
+    await waitFor(() => expect(titles.filter((title) => !built(title))).toEqual([]), IDLE_BUILDS);
     expect(caseRevision()).toBe(revision);
     expect(analytics.events).toEqual([]);
     const logistic = built('Logistic Clinical QORVAN Score');

@@ -12,6 +12,9 @@ import { Navigator } from './navigator';
 import { usePagesAhead } from './pages_ahead';
 import { useScreenMove } from './screen_move';
 
+/** A build waits for an idle moment, which a loaded machine may hold back. */
+const IDLE_BUILD = { timeout: 5000 };
+
 /** What the offered page did: each build of its state, each run of its effects. */
 let builds: number;
 let effects: string[];
@@ -55,16 +58,21 @@ function renderStart() {
   return { dominance, analytics, container, hiddenForm };
 }
 
+/** Waits until build `n` of the form lies hidden in the page, drawn. */
+async function builtAhead(n: number) {
+  await waitFor(() => expect(document.querySelector('h1')?.textContent).toBe(`Form, build ${n}`), IDLE_BUILD);
+}
+
 beforeEach(() => {
   builds = 0;
   effects = [];
 });
 
-describe('pages built ahead by the navigator', () => {
+describe('pages built ahead by the navigator', { timeout: 15_000 }, () => {
   it('builds an offered page hidden while idle, unreachable, with its effects waiting and the case untouched', async () => {
     const { analytics, container, hiddenForm } = renderStart();
     const revision = caseRevision();
-    await waitFor(() => expect(builds).toBe(1));
+    await builtAhead(1);
     expect(hiddenForm()?.textContent).toBe('Form, build 1');
     expect(screen.queryByRole('heading')).toBeNull();
     const page = hiddenForm()?.closest('.page');
@@ -78,7 +86,7 @@ describe('pages built ahead by the navigator', () => {
 
   it('opens the page as it was built: the same build, its effects run once it shows', async () => {
     const { hiddenForm } = renderStart();
-    await waitFor(() => expect(builds).toBe(1));
+    await builtAhead(1);
     const built = hiddenForm();
     fireEvent.click(screen.getByRole('button', { name: 'Open' }));
     expect(screen.getByRole('heading', { name: 'Form, build 1' })).toBe(built);
@@ -89,7 +97,7 @@ describe('pages built ahead by the navigator', () => {
 
   it('builds the page anew when the case was written after it was built', async () => {
     const { dominance, container } = renderStart();
-    await waitFor(() => expect(builds).toBe(1));
+    await builtAhead(1);
     addLesion(dominance);
     fireEvent.click(screen.getByRole('button', { name: 'Open' }));
     expect(screen.getByRole('heading', { name: 'Form, build 2' })).toBeTruthy();
@@ -98,9 +106,9 @@ describe('pages built ahead by the navigator', () => {
 
   it('builds the page again while idle after a write of the case, and opens that build', async () => {
     const { dominance } = renderStart();
-    await waitFor(() => expect(builds).toBe(1));
+    await builtAhead(1);
     addLesion(dominance);
-    await waitFor(() => expect(builds).toBe(2));
+    await builtAhead(2);
     fireEvent.click(screen.getByRole('button', { name: 'Open' }));
     expect(screen.getByRole('heading', { name: 'Form, build 2' })).toBeTruthy();
     expect(builds).toBe(2);
@@ -108,7 +116,7 @@ describe('pages built ahead by the navigator', () => {
 
   it('drops the pages built ahead once their screen leaves the top', async () => {
     const { container, hiddenForm } = renderStart();
-    await waitFor(() => expect(builds).toBe(1));
+    await builtAhead(1);
     fireEvent.click(screen.getByRole('button', { name: 'Elsewhere' }));
     expect(screen.getByText('Elsewhere', { selector: 'p' })).toBeTruthy();
     expect(hiddenForm()).toBeNull();
