@@ -1,7 +1,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { fromBase64, readPdf } from './pdf_text';
-import { answer, leftMainScoreOne, pickSegments, QUESTIONS_AFTER_OCCLUSION, startScoreOne } from './score_one_steps';
+import { OCCLUSION_QUESTION, QUESTIONS_AFTER_OCCLUSION } from './score_one_questions';
+import { answer, leftMainScoreOne, pickSegments, startScoreOne } from './score_one_steps';
 import { catchSharedFiles, sharedFiles } from './share_stand_in';
 import { analyticsEvents, openHome, fingerTap, settled, snap, stackDepth } from './support';
 import { tapOnTime } from './timed_taps';
@@ -146,7 +147,7 @@ const ANGULATION = '3.1 Bifurcation angulation (between distal main vessel and s
 async function occlusionAndBifurcation(page: Page): Promise<{ total: string; subtotals: string[] }> {
   await startScoreOne(page);
   await pickSegments(page, 1, ['1', '2', '3']);
-  await answer(page, '1. Total occlusion (T.O.)', 'Yes', true);
+  await answer(page, OCCLUSION_QUESTION, 'Yes', true);
   await answer(page, 'I. Indicate the first segment number of the T.O.', '1. RCA proximal');
   await answer(page, 'II. is Age of T.O. > 3 months?', 'Yes');
   await answer(page, 'III. Blunt stump?', 'Yes');
@@ -160,7 +161,7 @@ async function occlusionAndBifurcation(page: Page): Promise<{ total: string; sub
 
   await page.getByRole('button', { name: 'Add Lesion' }).click();
   await pickSegments(page, 2, ['5', '6']);
-  await answer(page, '1. Total occlusion (T.O.)', 'No');
+  await answer(page, OCCLUSION_QUESTION, 'No');
   await answer(page, '2. Trifurcation', 'No');
   await expect(page.getByRole('heading', { name: '3. Bifurcation', exact: true })).toBeVisible();
   await page.getByRole('radio', { name: 'Yes', exact: true }).click();

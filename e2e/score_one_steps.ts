@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { OCCLUSION_QUESTION, QUESTIONS_AFTER_OCCLUSION } from './score_one_questions';
 
 const RIGHT_TREE = new Set(['1', '2', '3', '4', '16', '16a', '16b', '16c']);
 
@@ -31,20 +32,10 @@ export async function answer(page: Page, question: string, option: string, title
   if (!titleStays) await expect(title).toBeHidden();
 }
 
-export const QUESTIONS_AFTER_OCCLUSION = [
-  '2. Trifurcation',
-  '3. Bifurcation',
-  '4. Aorto Ostial lesion',
-  '5. Severe Tortuosity',
-  '6. Length >20 mm',
-  '7. Heavy calcification',
-  '8. Thrombus',
-];
-
 /** A lesion whose segments include an ostial one, every answer No, ending on the lesion list. */
 export async function lesionAllNo(page: Page, lesionNumber: number, points: readonly string[]): Promise<void> {
   await pickSegments(page, lesionNumber, points);
-  await answer(page, '1. Total occlusion (T.O.)', 'No');
+  await answer(page, OCCLUSION_QUESTION, 'No');
   for (const question of QUESTIONS_AFTER_OCCLUSION) await answer(page, question, 'No');
   await expect(page.getByRole('heading', { name: 'Lesion List' })).toBeVisible();
 }

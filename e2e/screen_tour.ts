@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { QUESTIONS_AFTER_OCCLUSION } from './score_one_steps';
+import { OCCLUSION_QUESTION, QUESTIONS_AFTER_OCCLUSION } from './score_one_questions';
 import { fingerTap, settled } from './support';
 
 /** A finger's tap in the middle of the element, once it is shown and the screen takes taps. */
@@ -60,9 +60,9 @@ export async function tourMainScreens(page: Page, visit: Visit): Promise<void> {
   }
   await arrive(page, page.getByText(/Specify which segment/), 'segments picked', visit);
   await tap(button(page, 'Next'));
-  const questionOne = heading(page, '1. Total occlusion (T.O.)');
+  const questionOne = heading(page, OCCLUSION_QUESTION);
   await arrive(page, questionOne, 'question 1', visit);
-  const questions = ['1. Total occlusion (T.O.)', ...QUESTIONS_AFTER_OCCLUSION];
+  const questions = [OCCLUSION_QUESTION, ...QUESTIONS_AFTER_OCCLUSION];
   for (const question of questions) {
     const title = heading(page, question);
     await expect(title).toBeVisible();
@@ -109,7 +109,7 @@ const ANGULATION = '3.1 Bifurcation angulation (between distal main vessel and s
 
 /** Each question page with the answers tapped on it: a detail shown under a "Yes" counts as an answer of the page. */
 const QUESTION_WALK: readonly (readonly [string, readonly string[]])[] = [
-  ['1. Total occlusion (T.O.)', ['Yes']],
+  [OCCLUSION_QUESTION, ['Yes']],
   [TO_FIRST, ['6. LAD proximal']],
   ['II. is Age of T.O. > 3 months?', ['Unknown']],
   ['III. Blunt stump?', ['No']],

@@ -4,7 +4,8 @@ import { QSOneRepositoryImp } from '../src/repository/qorvan_score_one_repositor
 import { scoreOneLesion } from '../src/testing/score_one_case';
 import { FINGERTIP_MS } from '../src/utilities/tap_settle';
 import { PICTURE_LIMIT_MS, REPORT_LIMIT_MS, SHEET_LIMIT_MS } from '../src/utilities/work_limits';
-import { lesionAllNo, QUESTIONS_AFTER_OCCLUSION, startScoreOne } from './score_one_steps';
+import { OCCLUSION_QUESTION, QUESTIONS_AFTER_OCCLUSION } from './score_one_questions';
+import { lesionAllNo, startScoreOne } from './score_one_steps';
 import { scoreTwoExport } from './score_two_steps';
 import { catchSharedFiles } from './share_stand_in';
 import { openHome, settled, snap, stackDepth } from './support';
@@ -44,7 +45,7 @@ async function editLesionUpTo(page: Page, question: string): Promise<void> {
   await startScoreOne(page);
   await lesionAllNo(page, 1, ['5', '6']);
   await page.getByRole('button', { name: 'Edit Lesion #1' }).click();
-  for (const title of ['Specify which segment(s)', '1. Total occlusion (T.O.)', ...QUESTIONS_AFTER_OCCLUSION]) {
+  for (const title of ['Specify which segment(s)', OCCLUSION_QUESTION, ...QUESTIONS_AFTER_OCCLUSION]) {
     await expect(page.getByText(title).first()).toBeVisible();
     if (title === question) return;
     await page.getByRole('button', { name: 'Next' }).click();
@@ -229,7 +230,7 @@ test.describe('work that never ends leaves the app usable within its limit', () 
           await page.getByRole('group', { name: 'Left coronary tree' }).getByRole('button', { name: point }).click();
         }
         await page.getByRole('button', { name: 'Next' }).click();
-        await expect(page.getByText('1. Total occlusion (T.O.)')).toBeVisible({ timeout: PICTURE_LIMIT_MS + 3_000 });
+        await expect(page.getByText(OCCLUSION_QUESTION)).toBeVisible({ timeout: PICTURE_LIMIT_MS + 3_000 });
         const picture = page.getByRole('img', { name: 'Segments of this lesion' });
         await expect(picture).toBeVisible();
         expect(await picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);

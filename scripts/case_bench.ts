@@ -21,6 +21,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { chromiumPath } from '../e2e/chromium_path';
+import { OCCLUSION_QUESTION, QUESTIONS_AFTER_OCCLUSION } from '../e2e/score_one_questions';
 import { longestTask, median } from './main_thread_tasks';
 
 const RUNS = Number(process.env.BENCH_CASE_RUNS ?? 5);
@@ -109,17 +110,9 @@ function doneToHome(what: string): Step[] {
 
 const SHARE = heading('Share Result with');
 const LESION_LIST = heading('Lesion List');
-const afterOcclusion = ['4. Aorto Ostial lesion', '5. Severe Tortuosity', '7. Heavy calcification', '8. Thrombus'];
-const lesionTwo = [
-  '1. Total occlusion (T.O.)',
-  '2. Trifurcation',
-  '3. Bifurcation',
-  '4. Aorto Ostial lesion',
-  '5. Severe Tortuosity',
-  '6. Length >20 mm',
-  '7. Heavy calcification',
-  '8. Thrombus',
-];
+// A total occlusion of the right coronary tree's proximal segments is asked neither the branch questions nor the length.
+const afterOcclusion = QUESTIONS_AFTER_OCCLUSION.filter((title) => /^[4578]\./.test(title));
+const lesionTwo = [OCCLUSION_QUESTION, ...QUESTIONS_AFTER_OCCLUSION];
 
 const CASE: readonly Step[] = [
   { label: 'agreement "Next" to home', target: button('Next'), shown: heading('Proceed with an option') },
