@@ -95,10 +95,7 @@ export function QSOneResult({ dominance }: { dominance: CaseView }) {
         <>
           <div />
           <div>
-            <CustomButton
-              label={texts.continueLabel}
-              onPress={() => move((to) => to.clear(ahead('export')))}
-            />
+            <CustomButton label={texts.continueLabel} onPress={() => move((to) => to.clear(ahead('export')))} />
           </div>
         </>
       }
