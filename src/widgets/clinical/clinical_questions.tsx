@@ -1,6 +1,6 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useSyncExternalStore, type ReactNode } from 'react';
 import type { TextHolder } from '../../utilities/text_holder';
-import { CustomHelpButton, NoCustomHelpButton } from '../custom_help_button';
+import { CustomHelpNoExtra } from '../custom_help_button';
 import { CustomInputBox } from '../custom_input_box';
 import { CustomRadioButton, CustomRadioGroup } from '../custom_radio_button';
 import { CustomSwitch } from '../custom_switch';
@@ -45,7 +45,7 @@ function QuestionLabel({ label, unit, help }: LabelProps) {
         {label}
         {unit !== undefined && <span style={{ fontSize: rem(12 * scale) }}>{`(${unit}) `}</span>}
       </span>
-      {help === undefined ? <NoCustomHelpButton /> : <CustomHelpButton text={help} />}
+      {help !== undefined && <CustomHelpNoExtra text={help} />}
     </div>
   );
 }
@@ -59,8 +59,17 @@ interface NumberQuestionProps extends LabelProps {
   readonly action?: ReactNode;
 }
 
-/** A numeric question: the label line with the box below it. Typing redraws only the box. */
-export function NumberQuestion({ holder, hint, message, action, ...label }: NumberQuestionProps) {
+/**
+ * A numeric question: the label line with the box below it. Typing redraws
+ * only the box; an answer given elsewhere on the form does not redraw it.
+ */
+export const NumberQuestion = memo(function NumberQuestion({
+  holder,
+  hint,
+  message,
+  action,
+  ...label
+}: NumberQuestionProps) {
   const text = useSyncExternalStore(
     (onChange) => holder.subscribe(onChange),
     () => holder.text,
@@ -91,15 +100,15 @@ export function NumberQuestion({ holder, hint, message, action, ...label }: Numb
       <QuestionDivider />
     </>
   );
-}
+});
 
 interface SwitchQuestionProps extends LabelProps {
   readonly value: boolean;
   readonly onChanged: (value: boolean) => void;
 }
 
-/** A yes/no question: the label beside the switch. */
-export function SwitchQuestion({ value, onChanged, ...label }: SwitchQuestionProps) {
+/** A yes/no question: the label beside the switch; redrawn only when its own answer or text changes. */
+export const SwitchQuestion = memo(function SwitchQuestion({ value, onChanged, ...label }: SwitchQuestionProps) {
   const { scale } = useScreenSize();
   return (
     <>
@@ -121,17 +130,29 @@ export function SwitchQuestion({ value, onChanged, ...label }: SwitchQuestionPro
       <QuestionDivider />
     </>
   );
-}
+});
 
 interface ChoiceQuestionProps extends LabelProps {
   /** Shown between the label and the choices while the question's flag is set. */
   readonly message?: string;
-  /** The radio rows. */
-  readonly children: ReactNode;
+  readonly options: readonly RadioOption[];
+  /** The value of the chosen option. */
+  readonly selected: number;
+  /** Called with the value of another option tapped. */
+  readonly choose: (value: number) => void;
 }
 
-/** A choice question: the label, an optional message, then the indented choices. */
-export function ChoiceQuestion({ message, children, ...label }: ChoiceQuestionProps) {
+/**
+ * A choice question: the label, an optional message, then the indented
+ * choices; redrawn only when its own choice, message or text changes.
+ */
+export const ChoiceQuestion = memo(function ChoiceQuestion({
+  message,
+  options,
+  selected,
+  choose,
+  ...label
+}: ChoiceQuestionProps) {
   const { scale } = useScreenSize();
   return (
     <>
@@ -143,13 +164,13 @@ export function ChoiceQuestion({ message, children, ...label }: ChoiceQuestionPr
           </p>
         )}
         <div className="clinical-question__choices">
-          <CustomRadioGroup label={questionName(label)}>{children}</CustomRadioGroup>
+          <CustomRadioGroup label={questionName(label)}>{radioRows(options, selected, choose)}</CustomRadioGroup>
         </div>
       </div>
       <QuestionDivider />
     </>
   );
-}
+});
 
 /** One option of a choice question. */
 export interface RadioOption {
@@ -161,11 +182,7 @@ export interface RadioOption {
  * The rows of a choice: each option after a 10-high space, selected when its
  * value is the selected one. Tapping the selected option does nothing.
  */
-export function radioRows(
-  options: readonly RadioOption[],
-  selected: number,
-  choose: (value: number) => void,
-): ReactNode {
+function radioRows(options: readonly RadioOption[], selected: number, choose: (value: number) => void): ReactNode {
   return options.map((option) => (
     <div key={option.value}>
       <div className="clinical-question__space" />
