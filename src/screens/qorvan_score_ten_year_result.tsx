@@ -13,7 +13,7 @@ import { useScreens } from '../widgets/shell/screen_directory';
 import { useScreenMove } from '../widgets/shell/screen_move';
 import {
   ClinicalResultFrame,
-  ResultDivider,
+  RESULT_DIVIDER,
   ResultHeading,
   ResultLine,
 } from '../widgets/clinical/clinical_result_frame';
@@ -92,7 +92,7 @@ export function QorvanScoreTenYearResult({ dominance }: { dominance: CaseView })
               <ResultHeading text={texts.tenYearHeading} />
               <ResultLine label={texts.tenYearPci} value={output.tenYearPCI} />
               <ResultLine label={texts.tenYearCabg} value={output.tenYearCABG} />
-              <ResultDivider />
+              {RESULT_DIVIDER}
               <ResultHeading text={texts.fiveYearHeading} />
               <ResultLine label={texts.fiveYearPci} value={output.fiveYearPCI} />
               <ResultLine label={texts.fiveYearCabg} value={output.fiveYearCABG} />

@@ -9,7 +9,7 @@ import { useScreens } from '../widgets/shell/screen_directory';
 import { useScreenMove } from '../widgets/shell/screen_move';
 import {
   ClinicalResultFrame,
-  ResultDivider,
+  RESULT_DIVIDER,
   ResultHeading,
   ResultLine,
 } from '../widgets/clinical/clinical_result_frame';
@@ -41,11 +41,11 @@ export function QorvanScoreTwoResult({ dominance }: { dominance: CaseView }) {
           <ResultLine label={texts.scoreTwoPoints} value={output.qs2PCI} />
           <div style={{ height: 8 }} />
           <ResultLine label={texts.pciMortality} value={output.mPCI} suffix={texts.percentSuffix} />
-          <ResultDivider />
+          {RESULT_DIVIDER}
           <ResultHeading text={texts.cabgHeading} />
           <ResultLine label={texts.scoreTwoPoints} value={output.qs2CABG} />
           <ResultLine label={texts.cabgMortality} value={output.mCABG} suffix={texts.percentSuffix} />
-          <ResultDivider />
+          {RESULT_DIVIDER}
           <ResultLine
             label={
               <>
@@ -55,9 +55,9 @@ export function QorvanScoreTwoResult({ dominance }: { dominance: CaseView }) {
             }
             value={advice}
           />
-          <ResultDivider />
+          {RESULT_DIVIDER}
           <p className="clinical-result__strong">{advice}</p>
-          <ResultDivider />
+          {RESULT_DIVIDER}
         </>
       )}
     </ClinicalResultFrame>

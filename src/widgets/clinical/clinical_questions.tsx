@@ -8,10 +8,8 @@ import { useScreenSize } from '../screen_size';
 import { rem } from '../font_size';
 import './clinical_questions.css';
 
-/** The thin accent line after the heading and after every question. */
-function QuestionDivider() {
-  return <hr className="clinical-question__divider" />;
-}
+/** The thin accent line after the heading and after every question: one element, drawn wherever it stands. */
+const QUESTION_DIVIDER = <hr className="clinical-question__divider" />;
 
 export function QuestionHeading({ text }: { readonly text: string }) {
   const { scale } = useScreenSize();
@@ -20,7 +18,7 @@ export function QuestionHeading({ text }: { readonly text: string }) {
       <h2 className="clinical-question__heading" style={{ fontSize: rem(18 * scale) }}>
         {text}
       </h2>
-      <QuestionDivider />
+      {QUESTION_DIVIDER}
     </>
   );
 }
@@ -37,8 +35,8 @@ function questionName({ label, unit }: LabelProps): string {
   return unit === undefined ? label.trim() : `${label}(${unit})`.trim();
 }
 
-function QuestionLabel({ label, unit, help }: LabelProps) {
-  const { scale } = useScreenSize();
+/** The label line of a question; drawn by the question itself, which reads the screen's scale anyway. */
+function questionLabel({ label, unit, help }: LabelProps, scale: number) {
   return (
     <div className="clinical-question__label" style={{ fontSize: rem(14 * scale) }}>
       <span>
@@ -70,6 +68,7 @@ export const NumberQuestion = memo(function NumberQuestion({
   action,
   ...label
 }: NumberQuestionProps) {
+  const { scale } = useScreenSize();
   const text = useSyncExternalStore(
     (onChange) => holder.subscribe(onChange),
     () => holder.text,
@@ -87,7 +86,7 @@ export const NumberQuestion = memo(function NumberQuestion({
   return (
     <>
       <div className="clinical-question clinical-question--number">
-        <QuestionLabel {...label} />
+        {questionLabel(label, scale)}
         {action === undefined ? (
           box
         ) : (
@@ -97,7 +96,7 @@ export const NumberQuestion = memo(function NumberQuestion({
           </div>
         )}
       </div>
-      <QuestionDivider />
+      {QUESTION_DIVIDER}
     </>
   );
 });
@@ -113,7 +112,7 @@ export const SwitchQuestion = memo(function SwitchQuestion({ value, onChanged, .
   return (
     <>
       <div className="clinical-question clinical-question--switch">
-        <QuestionLabel {...label} />
+        {questionLabel(label, scale)}
         <CustomSwitch
           value={value}
           onChanged={onChanged}
@@ -127,7 +126,7 @@ export const SwitchQuestion = memo(function SwitchQuestion({ value, onChanged, .
           label={questionName(label)}
         />
       </div>
-      <QuestionDivider />
+      {QUESTION_DIVIDER}
     </>
   );
 });
@@ -157,7 +156,7 @@ export const ChoiceQuestion = memo(function ChoiceQuestion({
   return (
     <>
       <div className="clinical-question clinical-question--choice">
-        <QuestionLabel {...label} />
+        {questionLabel(label, scale)}
         {message !== undefined && (
           <p className="clinical-question__message error-message" role="alert" style={{ fontSize: rem(14 * scale) }}>
             {message}
@@ -167,7 +166,7 @@ export const ChoiceQuestion = memo(function ChoiceQuestion({
           <CustomRadioGroup label={questionName(label)}>{radioRows(options, selected, choose)}</CustomRadioGroup>
         </div>
       </div>
-      <QuestionDivider />
+      {QUESTION_DIVIDER}
     </>
   );
 });
