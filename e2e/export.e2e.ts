@@ -129,7 +129,7 @@ test.describe('export, printing and sharing', () => {
     await openHome(page);
     await scoreOneToExport(page);
     await exportScreen(page, 'QORVAN Score I overview');
-    await expect(page.getByText('Total', { exact: true })).toBeVisible();
+    await expect(page.getByText('Total', { exact: true }).filter({ visible: true })).toBeVisible();
     const total = (await page.locator('.export-screen__total span').nth(1).textContent()) ?? '';
 
     await page.getByRole('textbox', { name: 'Patient ID' }).fill(PATIENT.id);
@@ -168,7 +168,7 @@ test.describe('export, printing and sharing', () => {
     await page.getByRole('button', { name: 'Continue' }).click();
     await exportScreen(page, 'QORVAN Score II overview');
     await expectPrefilled(page);
-    await expect(page.getByText('Total', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('Total', { exact: true }).filter({ visible: true })).toHaveCount(0);
     expectReport(await shareReport(page, 'app_qorvan_score_two_share'), 'Result of QORVAN Score II 4-year mortality', [
       'QORVAN Score II',
       `QORVAN Score I ${total}`,

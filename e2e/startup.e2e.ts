@@ -16,7 +16,7 @@ async function expectRefused(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('alert')).toHaveText(REFUSAL);
   await expect(page.getByRole('heading', { name: 'Important Information' })).toBeVisible();
-  await expect(page.getByText('Proceed with an option')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Proceed with an option' })).toHaveCount(0);
 }
 
 async function cardNames(page: Page): Promise<string[]> {

@@ -13,28 +13,31 @@ import { usePageShown } from './widgets/shell/tap_guard';
 
 type OpenFlowScreen = (flows: FlowScreens) => ReactNode;
 
-/** The start-up screens, and the calculators' screens as `flowScreen` opens them, each marked with its case. */
-export function screenDirectory(flowScreen: (open: OpenFlowScreen) => ReactNode): ScreenDirectory {
+/**
+ * The start-up screens, and the calculators' screens as `flowScreen` opens
+ * them, each marked with its case; `flowsReady` resolves once `flowScreen`
+ * opens them at once.
+ */
+export function screenDirectory(
+  flowScreen: (open: OpenFlowScreen) => ReactNode,
+  flowsReady: () => Promise<unknown>,
+): ScreenDirectory {
   const ofCase = (dominance: CaseView, page: ReactNode) => <CasePage dominance={dominance}>{page}</CasePage>;
   const flow = (dominance: CaseView, open: OpenFlowScreen) => ofCase(dominance, flowScreen(open));
-  const home = (dominance: CaseView) =>
+  const home = (dominance: CaseView, begins: boolean) =>
     ofCase(
       dominance,
       <>
+        {begins && <CaseStart dominance={dominance} />}
         <HomeScreen dominance={dominance} />
         <CalculatorsAhead />
       </>,
     );
   return {
     agreement: () => <AgreementScreen />,
-    home,
-    newCase: () => {
-      // Nothing of the dropped case's reports may stay reachable.
-      releaseReports();
-      const dominance = new Dominance();
-      askBeforeLeaving(dominance);
-      return home(dominance);
-    },
+    home: (dominance) => home(dominance, false),
+    newCase: () => home(new Dominance(), true),
+    flowsReady,
     dominanceSelection: (dominance) => flow(dominance, (flows) => flows.dominanceSelection(dominance)),
     questionFlow: (dominance, lesionIndex) => flow(dominance, (flows) => flows.questionFlow(dominance, lesionIndex)),
     lesionList: (dominance) => flow(dominance, (flows) => flows.lesionList(dominance)),
@@ -51,11 +54,27 @@ export function screenDirectory(flowScreen: (open: OpenFlowScreen) => ReactNode)
   };
 }
 
+/**
+ * A new case begins once its home screen is shown, not when it is built
+ * (ahead of the tap that shows it).
+ */
+function CaseStart({ dominance }: { readonly dominance: CaseView }) {
+  useEffect(() => {
+    // Nothing of the dropped case's reports may stay reachable.
+    releaseReports();
+    askBeforeLeaving(dominance);
+  }, [dominance]);
+  return null;
+}
+
 // The calculators are one chunk, fetched while home sits idle or else when a card is pressed (and precached for offline use).
 let loadedFlows: FlowScreens | undefined;
+let flowsArrived: () => void = () => undefined;
+const flowsIn = new Promise<void>((resolve) => (flowsArrived = resolve));
 const loadFlows = () =>
   import('./flow_screens').then(({ FLOW_SCREENS }) => {
     loadedFlows = FLOW_SCREENS;
+    flowsArrived();
     return FLOW_SCREENS;
   });
 
@@ -116,4 +135,4 @@ function lazyFlowScreen(open: OpenFlowScreen): ReactNode {
   );
 }
 
-export const APP_SCREENS: ScreenDirectory = screenDirectory(lazyFlowScreen);
+export const APP_SCREENS: ScreenDirectory = screenDirectory(lazyFlowScreen, () => flowsIn);

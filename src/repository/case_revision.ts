@@ -1,4 +1,7 @@
+import type { CaseView } from '../modal/case_view';
+
 let revision = 0;
+const writeListeners = new Set<() => void>();
 
 /**
  * Grows with every write of the case operations, except the patient header's
@@ -13,4 +16,24 @@ export function caseRevision(): number {
 /** Counts a write; called by the one way back to the case's writable type. */
 export function countCaseWrite(): void {
   revision += 1;
+  for (const listener of writeListeners) listener();
+}
+
+/**
+ * Calls `listener` after each write counted from now on (it must not write
+ * the case itself); returns the end of it.
+ */
+export function onCaseWrite(listener: () => void): () => void {
+  writeListeners.add(listener);
+  return () => void writeListeners.delete(listener);
+}
+
+/**
+ * All a screen may read of `dominance` in one text: the write count and the
+ * patient header's values. While it stays the same, a screen built from the
+ * case would be built the same.
+ */
+export function caseStamp(dominance: CaseView | undefined): string {
+  const patient = dominance?.patient;
+  return JSON.stringify([revision, patient?.name, patient?.patientId, patient?.dateOfBirth?.getTime()]);
 }

@@ -10,6 +10,7 @@ import {
 import { AutoSizeText } from '../widgets/auto_size_text';
 import { useBuildContext } from '../widgets/shell/build_context';
 import { useScreens } from '../widgets/shell/screen_directory';
+import { usePagesAhead } from '../widgets/shell/pages_ahead';
 import { CustomButton } from '../widgets/custom_button';
 import { showForeword } from '../widgets/foreword_panel';
 import { HtmlText } from '../widgets/html_text';
@@ -30,9 +31,11 @@ export function AgreementScreen() {
   const [agreed, setAgreed] = useState(false);
   useEffect(startOfflineCopyWhenIdle, []);
   useEffect(loadLaterWebFonts, []);
+  // Home is built while the doctor reads, so that "Next" only shows it.
+  const ahead = usePagesAhead({ home: screens.newCase });
 
   const onNext = () => {
-    if (agreed) context.replace(screens.newCase());
+    if (agreed) context.replace(ahead('home'));
     else context.showTopMessage(AGREE_REQUIRED_MESSAGE);
   };
 

@@ -20,6 +20,7 @@ import { ChevronIcon, ShareIcon } from '../widgets/icons';
 import { reportKind } from '../widgets/pdf_generator/document/report_kinds';
 import { useScreens } from '../widgets/shell/screen_directory';
 import { useScreenMove } from '../widgets/shell/screen_move';
+import { usePagesAhead } from '../widgets/shell/pages_ahead';
 import { ScreenExitButton } from '../widgets/screen_exit_button';
 import { useScreenSize } from '../widgets/screen_size';
 import { useReportHandover } from '../widgets/pdf_generator/handover/use_report_handover';
@@ -78,14 +79,24 @@ export function ExportScreen({ dominance, calculator }: ExportScreenProps) {
 
   useBackHandler(() => void backExitPopup(context));
 
+  // "Done", then "Continue", goes on to home unless every calculator is through.
+  const finished =
+    dominance.scoreTwoResult !== undefined &&
+    dominance.tenYearResult !== undefined &&
+    dominance.twoYearResult !== undefined;
+  const ahead = usePagesAhead({
+    ...(finished ? {} : { home: () => screens.home(dominance) }),
+    ...(hasCaseResult(dominance) ? { summary: () => screens.caseSummary(dominance) } : {}),
+  });
+
   // The summary prints the patient data as typed here; "Previous" there comes back to this screen as it was.
   const openSummary = () => {
     captureForm();
-    move((to) => to.push(screens.caseSummary(dominance)));
+    move((to) => to.push(ahead('summary')));
   };
 
   const done = () => {
-    if (dominance.scoreTwoResult && dominance.tenYearResult && dominance.twoYearResult) {
+    if (finished) {
       analytics.logEvent(AnalyticsEvents.completedAll);
       move((to) => to.replace(screens.newCase()));
       return;
@@ -101,7 +112,7 @@ export function ExportScreen({ dominance, calculator }: ExportScreenProps) {
           // The dialog goes with the screen under it, in the frame that shows home.
           move((to) => {
             to.closeDialog();
-            to.push(screens.home(dominance));
+            to.push(ahead('home'));
           });
         }}
       />,

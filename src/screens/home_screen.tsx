@@ -8,6 +8,7 @@ import { CustomButton } from '../widgets/custom_button';
 import { HomeCards } from '../widgets/home_cards';
 import { useScreens, type ScreenDirectory } from '../widgets/shell/screen_directory';
 import { useScreenMove } from '../widgets/shell/screen_move';
+import { usePagesAhead } from '../widgets/shell/pages_ahead';
 import { useScreenSize } from '../widgets/screen_size';
 import { useWaitingUpdate } from '../widgets/shell/app_update';
 import { InstallBanner } from '../widgets/shell/install_banner';
@@ -72,6 +73,12 @@ export function HomeScreen({ dominance }: { dominance: CaseView }) {
   const install = useInstallOffer();
   const fresh = !caseHoldsData(dominance);
   const move = useScreenMove();
+  const offered = CALCULATORS.filter((calculator) => calculator.offered(dominance));
+  // Each card's first screen is built while home sits idle, once the calculators' code is in.
+  const ahead = usePagesAhead(
+    Object.fromEntries(offered.map((calculator) => [calculator.name, () => calculator.screen(screens, dominance)])),
+    screens.flowsReady,
+  );
 
   // Every calculator ends on an export screen, whose first report should not wait for the PDF writer.
   useEffect(loadReportEngineWhenIdle, []);
@@ -103,12 +110,12 @@ export function HomeScreen({ dominance }: { dominance: CaseView }) {
       {install && fresh && !update && <InstallBanner offer={install} />}
       <div className="home__panel">
         <ul className="home__cards">
-          {CALCULATORS.filter((calculator) => calculator.offered(dominance)).map((calculator) => (
+          {offered.map((calculator) => (
             <li key={calculator.name}>
               <HomeCards
                 description={calculator.description}
                 name={calculator.name}
-                onPress={() => move((to) => to.push(calculator.screen(screens, dominance)))}
+                onPress={() => move((to) => to.push(ahead(calculator.name)))}
               />
             </li>
           ))}

@@ -8,7 +8,10 @@ import { Navigator } from '../widgets/shell/navigator';
 import { ScreenDirectoryHolder } from '../widgets/shell/screen_directory';
 
 /** Every screen at once: a test renders what it opens without waiting for a chunk. */
-export const TEST_SCREENS = screenDirectory((open) => open(FLOW_SCREENS));
+export const TEST_SCREENS = screenDirectory(
+  (open) => open(FLOW_SCREENS),
+  () => Promise.resolve(),
+);
 
 /** Renders a control or screen as the only page of a navigator, with analytics kept in memory. */
 export function renderInNavigator(page: ReactNode) {

@@ -30,6 +30,16 @@ describe('NavigationStack', () => {
     expect(stack.pages[0]?.key).toBe(formKey);
     expect(stack.top.key).not.toBe(formKey);
   });
+
+  it.each(['push', 'replace', 'clear'] as const)('%s opens a screen under a key reserved for it, unique', (move) => {
+    const stack = new NavigationStack('home');
+    const reserved = stack.reserveKey();
+    stack[move]('form', reserved);
+    expect(stack.top).toEqual({ key: reserved, page: 'form' });
+    stack.push('result');
+    expect(new Set(stack.pages.map((entry) => entry.key)).size).toBe(stack.pages.length);
+    expect(stack.top.key).not.toBe(reserved);
+  });
 });
 
 /** A screen written "screen@case", or "screen" for one of no case. */

@@ -49,16 +49,25 @@ export class NavigationStack<P> {
     return top;
   }
 
-  push(page: P): void {
-    this.show([...this.entries, this.entry(page)]);
+  /**
+   * A key for a screen built before it is opened (`pages_ahead.ts`): opened
+   * with it, the screen keeps what was built under that key.
+   */
+  reserveKey(): number {
+    return this.nextKey++;
   }
 
-  replace(page: P): void {
-    this.show([...this.entries.slice(0, -1), this.entry(page)]);
+  /** `key`: one from `reserveKey`, else a new one. */
+  push(page: P, key?: number): void {
+    this.show([...this.entries, this.entry(page, key)]);
   }
 
-  clear(page: P): void {
-    this.entries = [this.entry(page)];
+  replace(page: P, key?: number): void {
+    this.show([...this.entries.slice(0, -1), this.entry(page, key)]);
+  }
+
+  clear(page: P, key?: number): void {
+    this.entries = [this.entry(page, key)];
   }
 
   /** Removes the top screen; the last screen is never removed. */
@@ -72,7 +81,7 @@ export class NavigationStack<P> {
     this.entries = reachableEntries(entries, this.caseOf);
   }
 
-  private entry(page: P): StackEntry<P> {
-    return { key: this.nextKey++, page };
+  private entry(page: P, key = this.reserveKey()): StackEntry<P> {
+    return { key, page };
   }
 }

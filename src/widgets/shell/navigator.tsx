@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Activity, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppConfig } from '../../utilities/app_config';
 import { backGuardStep, initialBackGuard, type BackGuardEvent, type BackGuardState } from '../../utilities/back_guard';
 import { NavigationStack } from '../../utilities/navigation_stack';
@@ -6,6 +6,8 @@ import { BackHandlerRegistryHolder, PageKeyHolder, type BackHandler, type BackHa
 import { BuildContextHolder, type BuildContext, type DialogOptions } from './build_context';
 import { pageCase } from './case_page';
 import { DialogLayer, type OpenDialog } from './dialog_layer';
+import { PagesAheadHolder } from './pages_ahead';
+import { usePreparedPages } from './prepared_pages';
 import { TapGuardProvider, TapShield, useTapSettle } from './tap_guard';
 import { TransientMessages, useTransientMessages } from './transient_messages';
 
@@ -19,7 +21,10 @@ const GUARD = { qorvanGuard: true };
 /**
  * The screen stack, tied to the browser history so that the system back key
  * (a history step back) reaches the top dialog or screen, through the guard
- * entry that `backGuardStep` keeps on the history.
+ * entry that `backGuardStep` keeps on the history. Beside the stack lie the
+ * pages the top screen offered, built hidden ahead of its taps
+ * (`prepared_pages.ts`); a move that opens one of them shows it under the
+ * same key, so its build is kept.
  */
 export function Navigator({ appConfig, first }: NavigatorProps) {
   const stackRef = useRef<NavigationStack<ReactNode> | null>(null);
@@ -36,6 +41,9 @@ export function Navigator({ appConfig, first }: NavigatorProps) {
   const nextDialogKey = useRef(1);
 
   const sync = useCallback(() => setPages(stack.pages), [stack]);
+  const topKey = pages[pages.length - 1]?.key ?? 0;
+  const prepared = usePreparedPages(stack, topKey);
+  const { take } = prepared;
 
   const closeDialog = useCallback(() => {
     setDialogs((open) => open.slice(0, -1));
@@ -44,10 +52,10 @@ export function Navigator({ appConfig, first }: NavigatorProps) {
   const context = useMemo<BuildContext>(
     () => ({
       appConfig,
-      push: (page) => (stack.push(page), sync()),
-      replace: (page) => (stack.replace(page), sync()),
+      push: (page) => (stack.push(page, take(page)), sync()),
+      replace: (page) => (stack.replace(page, take(page)), sync()),
       clear: (page) => {
-        stack.clear(page);
+        stack.clear(page, take(page));
         setDialogs([]);
         sync();
       },
@@ -62,7 +70,7 @@ export function Navigator({ appConfig, first }: NavigatorProps) {
       hideTopMessage: messages.hideTop,
       showSnackBar: messages.showSnack,
     }),
-    [appConfig, stack, sync, closeDialog, messages.showTop, messages.hideTop, messages.showSnack],
+    [appConfig, stack, sync, take, closeDialog, messages.showTop, messages.hideTop, messages.showSnack],
   );
 
   const registry = useMemo<BackHandlerRegistry>(
@@ -79,7 +87,6 @@ export function Navigator({ appConfig, first }: NavigatorProps) {
     [],
   );
 
-  const topKey = pages[pages.length - 1]?.key ?? 0;
   const { guard: tapGuard, cover } = useTapSettle(`${topKey}:${dialogs.at(-1)?.key ?? 0}`);
 
   // A top message speaks about the screen that showed it; a new screen does not carry it.
@@ -134,29 +141,38 @@ export function Navigator({ appConfig, first }: NavigatorProps) {
     }
   }, [stack]);
 
+  const covered = dialogs.length > 0;
+  const page = (key: number, content: ReactNode, shown: 'top' | 'below' | 'ahead') => (
+    <PageKeyHolder.Provider key={key} value={key}>
+      {/* A page built ahead renders at low priority; its effects wait until it is shown. */}
+      <Activity mode={shown === 'ahead' ? 'hidden' : 'visible'}>
+        <div
+          className="page"
+          hidden={shown !== 'top'}
+          inert={shown !== 'top' || covered}
+          aria-hidden={shown !== 'top' || covered}
+        >
+          {content}
+        </div>
+      </Activity>
+    </PageKeyHolder.Provider>
+  );
+
   return (
     <BuildContextHolder.Provider value={context}>
       <BackHandlerRegistryHolder.Provider value={registry}>
-        <TapGuardProvider value={tapGuard}>
-          {pages.map((entry) => {
-            const isTop = entry.key === topKey;
-            return (
-              <PageKeyHolder.Provider key={entry.key} value={entry.key}>
-                <div
-                  className="page"
-                  hidden={!isTop}
-                  inert={!isTop || dialogs.length > 0}
-                  aria-hidden={!isTop || dialogs.length > 0}
-                >
-                  {entry.page}
-                </div>
-              </PageKeyHolder.Provider>
-            );
-          })}
-          <DialogLayer dialogs={dialogs} onDismiss={closeDialog} />
-          <TransientMessages state={messages.state} />
-          <TapShield cover={cover} />
-        </TapGuardProvider>
+        <PagesAheadHolder.Provider value={prepared.registry}>
+          <TapGuardProvider value={tapGuard}>
+            {/* One list, so that a page built ahead keeps its build as it moves onto the stack. */}
+            {[
+              ...pages.map((entry) => page(entry.key, entry.page, entry.key === topKey ? 'top' : 'below')),
+              ...prepared.pages.map((entry) => page(entry.key, entry.page, 'ahead')),
+            ]}
+            <DialogLayer dialogs={dialogs} onDismiss={closeDialog} />
+            <TransientMessages state={messages.state} />
+            <TapShield cover={cover} />
+          </TapGuardProvider>
+        </PagesAheadHolder.Provider>
       </BackHandlerRegistryHolder.Provider>
     </BuildContextHolder.Provider>
   );

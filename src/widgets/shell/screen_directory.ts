@@ -9,8 +9,10 @@ import type { CaseView } from '../../modal/case_view';
 export interface ScreenDirectory {
   readonly agreement: () => ReactNode;
   readonly home: (dominance: CaseView) => ReactNode;
-  /** The home screen holding a new, empty case: the one way to start over. */
+  /** The home screen holding a new, empty case: the one way to start over. The case begins once it is shown. */
   readonly newCase: () => ReactNode;
+  /** Resolves once the calculators' screens open at once (their code is in); it does not fetch them. */
+  readonly flowsReady: () => Promise<unknown>;
   readonly dominanceSelection: (dominance: CaseView) => ReactNode;
   readonly questionFlow: (dominance: CaseView, lesionIndex: number) => ReactNode;
   readonly lesionList: (dominance: CaseView) => ReactNode;
@@ -29,7 +31,7 @@ export interface ScreenDirectory {
 }
 
 /** The calculators' screens, fetched with the first calculator opened. */
-export type FlowScreens = Omit<ScreenDirectory, 'agreement' | 'home' | 'newCase'>;
+export type FlowScreens = Omit<ScreenDirectory, 'agreement' | 'home' | 'newCase' | 'flowsReady'>;
 
 export const ScreenDirectoryHolder = createContext<ScreenDirectory | null>(null);
 
