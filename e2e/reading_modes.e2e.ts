@@ -149,8 +149,11 @@ async function questionFaults(page: Page): Promise<string[]> {
     const scroller = screen.querySelector('.question-screen__scroll');
     if (scroller && scroller.scrollHeight > scroller.clientHeight + 1)
       faults.push(`scrolls by ${scroller.scrollHeight - scroller.clientHeight}`);
+    // The page built ahead of "Next" lies hidden beside the page on show: only what is shown counts.
     const controls = [...screen.querySelectorAll('[role="radio"], button')].filter(
-      (control) => control.getAttribute('role') === 'radio' || ['Previous', 'Next'].includes(control.textContent ?? ''),
+      (control) =>
+        control.checkVisibility() &&
+        (control.getAttribute('role') === 'radio' || ['Previous', 'Next'].includes(control.textContent ?? '')),
     );
     for (const control of controls) {
       const box = control.getBoundingClientRect();

@@ -27,6 +27,7 @@ import {
 } from '../utilities/string_consonants';
 import { useBuildContext, type BuildContext } from '../widgets/shell/build_context';
 import { DialogButton, fullScreenDialog } from '../widgets/custom_alert_box';
+import { useChipFitting } from '../widgets/chip_fitting';
 import { CustomChipButton } from '../widgets/custom_chip_button';
 import { CustomHelpButton } from '../widgets/custom_help_button';
 import { StrongAortaLabel } from '../widgets/strong_aorta_label';
@@ -78,6 +79,7 @@ export function SegmentSelection(props: SegmentSelectionProps) {
   });
   const state = useBlocState(bloc);
   const pickedPoints = usePickedPoints(props);
+  const chips = useRef<HTMLDivElement>(null);
 
   const lesion = dominance.lesion?.[lesionIndex];
   const rows = lesion?.dominancePoints ?? NO_ROWS;
@@ -86,6 +88,7 @@ export function SegmentSelection(props: SegmentSelectionProps) {
   const { partOne, partTwo } = splitRows(rows);
   // A tap changes a row's status, not where the markers sit: the layout is kept across taps and lesions.
   const layout = markerLayouts(rows, width, isLeft);
+  const selfFitting = useChipFitting(chips, rows.map((row) => `${row.point} ${row.title}`).join('\n'));
 
   const updateStatus = (point: string, controller: SegmentSelectionBloc) => {
     if (!lesion) return;
@@ -155,8 +158,8 @@ export function SegmentSelection(props: SegmentSelectionProps) {
         <div style={{ width: ROW_GAP_OUTER }} />
       </div>
       <div className="segment-page__divider" />
-      <div className="segment-page__chips" style={{ columnGap: 4 * scale, rowGap: 8 * scale }}>
-        {plotChips(rows, tapAction)}
+      <div ref={chips} className="segment-page__chips" style={{ columnGap: 4 * scale, rowGap: 8 * scale }}>
+        {plotChips(rows, tapAction, selfFitting)}
       </div>
       <p className="segment-page__definitions" style={{ fontSize: rem(definitionsLinkSize(width, scale)) }}>
         <button type="button" className="segment-page__link" onClick={() => showDefinitions(context, scale)}>
@@ -292,8 +295,11 @@ function plotPoints(rows: readonly SegmentView[], tapAction: TapAction, layout: 
   });
 }
 
-/** One chip per segment of the lesion, in catalogue order, with the same tap action as its marker. */
-function plotChips(rows: readonly SegmentView[], tapAction: TapAction) {
+/**
+ * One chip per segment of the lesion, in catalogue order, with the same tap
+ * action as its marker; the page checks at once whether their texts fit.
+ */
+function plotChips(rows: readonly SegmentView[], tapAction: TapAction, selfFitting: ReadonlySet<string>) {
   return rows.map((row) => (
     <CustomChipButton
       key={row.point}
@@ -301,6 +307,7 @@ function plotChips(rows: readonly SegmentView[], tapAction: TapAction) {
       title={row.title}
       selected={row.status}
       onPress={tapAction(row)}
+      fittedByList={!selfFitting.has(row.point)}
     />
   ));
 }

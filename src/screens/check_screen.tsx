@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { Activity, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useRedraw } from '../widgets/use_redraw';
 import { QSOneBloc } from '../bloc/qorvan_score_one/qorvan_score_one_bloc';
 import { QSOneCalculateEvent, QSOneEventStart } from '../bloc/qorvan_score_one/qorvan_score_one_event';
@@ -20,7 +20,6 @@ import { CustomHelpButton } from '../widgets/custom_help_button';
 import { CustomSwitch } from '../widgets/custom_switch';
 import { ScoreOneFrame } from '../widgets/score_one_frame';
 import { useScreenSize } from '../widgets/screen_size';
-import { useBlocState } from '../widgets/use_bloc_state';
 import { rem } from '../widgets/font_size';
 import './check_screen.css';
 
@@ -79,17 +78,23 @@ export function DiffuselyCheck({ dominance }: { dominance: CaseView }) {
   const { scale } = useScreenSize();
   const [check] = useState(() => new DiffuselyCheckState(dominance));
   const redraw = useRedraw();
-  useBlocState(check.bloc);
+  // What the controller says shows here only as the failure message: a state that leaves it as drawn draws nothing.
+  const failureDrawn = useRef(false);
+  const showsFailure = check.showsFailure;
+  useLayoutEffect(() => {
+    failureDrawn.current = showsFailure;
+  });
 
   useEffect(
     () =>
       check.bloc.subscribe((state) => {
+        if (check.showsFailure !== failureDrawn.current) redraw();
         if (!(state instanceof QSOneSuccessState)) return;
         recordDiffuseOrder(dominance);
         // The overview is built as a transition while this screen stays.
         startTransition(() => context.clear(screens.scoreOneResult(dominance)));
       }),
-    [check, context, screens, dominance],
+    [check, context, screens, dominance, redraw],
   );
 
   return (
@@ -130,13 +135,14 @@ export function DiffuselyCheck({ dominance }: { dominance: CaseView }) {
         />
       </div>
       <hr className="score-one-frame__divider" />
-      {check.showsFailure && (
+      {showsFailure && (
         <p className="diffuse-check__failed error-message" role="alert" style={{ fontSize: rem(14 * scale) }}>
           {texts.diffuseFailed}
         </p>
       )}
-      {check.answer &&
-        offeredDiffuseRows(dominance).map((row) => (
+      {/* Drawn hidden while the answer is No, so that the switch turned on only shows them. */}
+      <Activity mode={check.answer ? 'visible' : 'hidden'}>
+        {offeredDiffuseRows(dominance).map((row) => (
           <label key={row.point} className="diffuse-check__row" style={{ fontSize: rem(16 * scale) }}>
             <span className="diffuse-check__row-text">{`${row.point} ${row.title}`}</span>
             <input
@@ -150,6 +156,7 @@ export function DiffuselyCheck({ dominance }: { dominance: CaseView }) {
             />
           </label>
         ))}
+      </Activity>
     </ScoreOneFrame>
   );
 }

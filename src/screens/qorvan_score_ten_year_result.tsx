@@ -14,7 +14,7 @@ import { useScreenMove } from '../widgets/shell/screen_move';
 import { usePagesAhead } from '../widgets/shell/pages_ahead';
 import {
   ClinicalResultFrame,
-  ResultDivider,
+  RESULT_DIVIDER,
   ResultHeading,
   ResultLine,
 } from '../widgets/clinical/clinical_result_frame';
@@ -95,7 +95,7 @@ export function QorvanScoreTenYearResult({ dominance }: { dominance: CaseView })
               <ResultHeading text={texts.tenYearHeading} />
               <ResultLine label={texts.tenYearPci} value={output.tenYearPCI} />
               <ResultLine label={texts.tenYearCabg} value={output.tenYearCABG} />
-              <ResultDivider />
+              {RESULT_DIVIDER}
               <ResultHeading text={texts.fiveYearHeading} />
               <ResultLine label={texts.fiveYearPci} value={output.fiveYearPCI} />
               <ResultLine label={texts.fiveYearCabg} value={output.fiveYearCABG} />

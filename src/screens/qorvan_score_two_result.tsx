@@ -10,7 +10,7 @@ import { useScreenMove } from '../widgets/shell/screen_move';
 import { usePagesAhead } from '../widgets/shell/pages_ahead';
 import {
   ClinicalResultFrame,
-  ResultDivider,
+  RESULT_DIVIDER,
   ResultHeading,
   ResultLine,
 } from '../widgets/clinical/clinical_result_frame';
@@ -44,11 +44,11 @@ export function QorvanScoreTwoResult({ dominance }: { dominance: CaseView }) {
           <ResultLine label={texts.scoreTwoPoints} value={output.qs2PCI} />
           <div style={{ height: 8 }} />
           <ResultLine label={texts.pciMortality} value={output.mPCI} suffix={texts.percentSuffix} />
-          <ResultDivider />
+          {RESULT_DIVIDER}
           <ResultHeading text={texts.cabgHeading} />
           <ResultLine label={texts.scoreTwoPoints} value={output.qs2CABG} />
           <ResultLine label={texts.cabgMortality} value={output.mCABG} suffix={texts.percentSuffix} />
-          <ResultDivider />
+          {RESULT_DIVIDER}
           <ResultLine
             label={
               <>
@@ -58,9 +58,9 @@ export function QorvanScoreTwoResult({ dominance }: { dominance: CaseView }) {
             }
             value={advice}
           />
-          <ResultDivider />
+          {RESULT_DIVIDER}
           <p className="clinical-result__strong">{advice}</p>
-          <ResultDivider />
+          {RESULT_DIVIDER}
         </>
       )}
     </ClinicalResultFrame>

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Dominance, type Lesion } from '../modal/dominance_modal';
 import { capturePng } from '../repository/capture/widget_image_converter';
+import { caseRevision } from '../repository/case_revision';
 import { installCarouselStubs } from '../testing/carousel_stubs';
 import { buildLesion, type LesionAnswers } from '../testing/lesion_builder';
 import { renderInNavigator } from '../testing/test_navigator';
@@ -357,5 +358,116 @@ describe('QuestionScreen pages', () => {
     });
     expect(screen.getByText(SEGMENT_TITLE)).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('QuestionScreen pages built ahead', () => {
+  let idle = new Map<number, () => void>();
+  let handles = 0;
+  beforeEach(() => {
+    idle = new Map();
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => {
+      handles += 1;
+      idle.set(handles, work);
+      return handles;
+    });
+    vi.stubGlobal('cancelIdleCallback', (handle: number) => idle.delete(handle));
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  /** The page sits idle: the work waiting for it runs. */
+  async function sitIdle(): Promise<void> {
+    await act(async () => {
+      const waiting = [...idle.values()];
+      idle.clear();
+      for (const work of waiting) work();
+    });
+    await settle();
+  }
+
+  /** The page built ahead, hidden, by its title. */
+  function builtAhead(container: HTMLElement): HTMLElement | null {
+    return container.querySelector<HTMLElement>('[data-ahead] section');
+  }
+
+  it('builds the page "Next" brings while a page sits idle, writing nothing, and shows it as built', async () => {
+    const { container } = await open(caseWith({ segments: ['6'] }));
+    await press('Next');
+    fireEvent.click(screen.getByRole('radio', { name: 'No' }));
+    const revision = caseRevision();
+    await sitIdle();
+    const built = builtAhead(container);
+    expect(built?.getAttribute('aria-label')).toBe('2. Trifurcation');
+    expect(screen.queryByRole('region', { name: '2. Trifurcation' })).toBeNull();
+    expect(caseRevision()).toBe(revision);
+    await press('Next');
+    expect(screen.getByRole('region', { name: '2. Trifurcation' })).toBe(built);
+    expect(progressStep()).toBe(2);
+    expect(screen.queryByRole('region', { name: '1. Total occlusion (T.O.)' })).toBeNull();
+  });
+
+  it('never shows a page built from answers changed since', async () => {
+    const { container } = await open(caseWith({ segments: ['6'] }));
+    await press('Next');
+    fireEvent.click(screen.getByRole('radio', { name: 'No' }));
+    await sitIdle();
+    // Another answer, tapped before the page sat idle again: another page comes, built anew.
+    fireEvent.click(screen.getByRole('radio', { name: 'Yes' }));
+    await press('Next');
+    expect(subQuestion()).toBe('I. Indicate the first segment number of the T.O.');
+    expect(screen.queryByRole('region', { name: '2. Trifurcation' })).toBeNull();
+    expect(builtAhead(container)).toBeNull();
+  });
+
+  it('builds a page anew when the answers changed since, even for the same page', async () => {
+    const dominance = caseWith({ ...FINISHED, thrombus: -1 });
+    const { container } = await open(dominance);
+    for (let i = 0; i < 11; i++) {
+      await sitIdle();
+      await press('Next');
+    }
+    expect(pageTitle()).toBe('7. Heavy calcification');
+    fireEvent.click(screen.getByRole('radio', { name: 'Yes' }));
+    await sitIdle();
+    const built = builtAhead(container);
+    expect(built?.getAttribute('aria-label')).toBe('8. Thrombus');
+    fireEvent.click(screen.getByRole('radio', { name: 'No' }));
+    await press('Next');
+    const shown = screen.getByRole('region', { name: '8. Thrombus' });
+    expect(shown).not.toBe(built);
+    expect(lesionOf(dominance).heavy).toBe(0);
+  });
+
+  it('walks a finished lesion through the pages built ahead, each page with its step', async () => {
+    const { container } = await open(caseWith(FINISHED));
+    const seen: [string, number, boolean][] = [];
+    await press('Next');
+    for (let i = 0; i < 11; i++) {
+      await sitIdle();
+      const built = builtAhead(container);
+      await press('Next');
+      const sub = screen.queryByRole('heading', { level: 3 });
+      const shown = container.querySelector('.question-screen__page-body:not([data-ahead]) section');
+      seen.push([sub ? subQuestion() : pageTitle(), progressStep(), built !== null && shown === built]);
+    }
+    expect(seen).toEqual([
+      ['I. Indicate the first segment number of the T.O.', 1, true],
+      ['II. is Age of T.O. > 3 months?', 1, true],
+      ['III. Blunt stump?', 1, true],
+      ['IV. Bridging?', 1, true],
+      [
+        'V. Specify the first segment number beyond the total occlusion that is visualized by antegrade or retrograde contrast.',
+        1,
+        true,
+      ],
+      ['VI. Is there a sidebranch at the origin of the occlusion?', 1, true],
+      ['2. Trifurcation', 2, true],
+      ['4. Aorto Ostial lesion', 4, true],
+      ['5. Severe Tortuosity', 5, true],
+      ['7. Heavy calcification', 7, true],
+      ['8. Thrombus', 8, true],
+    ]);
   });
 });

@@ -1,8 +1,18 @@
-import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Activity,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { ProgressbarBloc } from '../bloc/progressbar_bloc/progressbar_bloc';
 import { ProgressbarUpdateEvent } from '../bloc/progressbar_bloc/progressbar_event';
 import { ProgressbarLoading, type ProgressbarState } from '../bloc/progressbar_bloc/progressbar_state';
 import { QuestionBloc } from '../bloc/question_bloc/question_bloc';
+import { pageAfterNext } from '../bloc/question_bloc/next_step';
 import {
   QuestionEventNext,
   QuestionEventPrevious,
@@ -41,6 +51,7 @@ import { SevereTortuosity } from '../question_screens/severe_tortuosity';
 import { Thrombus } from '../question_screens/thrombus';
 import { TotalOcclusion } from '../question_screens/total_occlusion';
 import { Trifurcation } from '../question_screens/trifurcation';
+import { caseRevision } from '../repository/case_revision';
 import { storeLesionPicture, switchOffTotalOcclusion } from '../repository/lesion_answers';
 import { QuestionRepositoryImpl } from '../repository/question_repository';
 import { capturePng } from '../repository/capture/widget_image_converter';
@@ -73,6 +84,7 @@ import { useBlocTransition, type BlocView } from '../widgets/use_bloc_transition
 import { SegmentSelection } from '../question_screens/segment_selection';
 import { rem } from '../widgets/font_size';
 import { readBeforePaint } from '../widgets/layout_rounds';
+import { whenIdle } from '../widgets/when_idle';
 import '../widgets/screen_frame.css';
 import './question_screen.css';
 
@@ -111,6 +123,8 @@ interface FlowView {
   readonly state: QuestionState;
   /** Every page state gets a fresh page, which reads the lesion anew. */
   readonly pageSerial: number;
+  /** The key the shown page is drawn under: its own, or that of the page built ahead for it. */
+  readonly pageKey: string;
   /** The last page state shown. */
   readonly page: QuestionPageState | undefined;
   /**
@@ -125,27 +139,70 @@ function isNewPage(before: QuestionPageState | undefined, page: QuestionPageStat
   return page.message === undefined || before?.constructor !== page.constructor;
 }
 
-// A new page is built while the one before stays; the first page comes at once, as nothing is shown yet.
-const FLOW_VIEW: BlocView<QuestionState, FlowView> = {
-  start: (state) => ({
-    state,
-    pageSerial: 0,
-    page: state instanceof QuestionPageState ? state : undefined,
-    newPages: 0,
-    currentStep: stepOf(state) ?? 0,
-  }),
-  fold: (view, state) => {
-    const page = state instanceof QuestionPageState ? state : undefined;
-    return {
+/**
+ * The page "Next" would bring, built hidden while the page it follows sits
+ * idle, from the case as it stood then.
+ */
+interface AheadPage {
+  readonly key: string;
+  readonly state: QuestionPageState;
+  /** The case's revision it was built from. */
+  readonly revision: number;
+  /** The page it follows. */
+  readonly after: number;
+}
+
+/** A "Next" tapped while its page stood built ahead from the case as it still was: that page is shown. */
+interface Handoff {
+  readonly key: string;
+  readonly state: QuestionPageState;
+  /** The serial the page "Next" brings will have. */
+  readonly serial: number;
+}
+
+/** The page a state puts on screen is the one built ahead for it. */
+function handsOver(handoff: Handoff | undefined, serial: number, state: QuestionState): handoff is Handoff {
+  return (
+    handoff !== undefined &&
+    handoff.serial === serial &&
+    state instanceof QuestionPageState &&
+    state.message === undefined &&
+    state.constructor === handoff.state.constructor
+  );
+}
+
+/**
+ * A new page is built while the one before stays; the first page comes at
+ * once, as nothing is shown yet, and so does a page built ahead, which only
+ * has to be shown.
+ */
+function flowView(handoff: { readonly current: Handoff | undefined }): BlocView<QuestionState, FlowView> {
+  return {
+    start: (state) => ({
       state,
-      pageSerial: page ? view.pageSerial + 1 : view.pageSerial,
-      page: page ?? view.page,
-      newPages: page && isNewPage(view.page, page) ? view.newPages + 1 : view.newPages,
-      currentStep: stepOf(state) ?? view.currentStep,
-    };
-  },
-  atOnce: (shown) => !(shown.state instanceof QuestionPageState),
-};
+      pageSerial: 0,
+      pageKey: 'page-0',
+      page: state instanceof QuestionPageState ? state : undefined,
+      newPages: 0,
+      currentStep: stepOf(state) ?? 0,
+    }),
+    fold: (view, state) => {
+      const page = state instanceof QuestionPageState ? state : undefined;
+      const pageSerial = page ? view.pageSerial + 1 : view.pageSerial;
+      const built = handoff.current;
+      return {
+        state,
+        pageSerial,
+        pageKey: !page ? view.pageKey : handsOver(built, pageSerial, state) ? built.key : `page-${pageSerial}`,
+        page: page ?? view.page,
+        newPages: page && isNewPage(view.page, page) ? view.newPages + 1 : view.newPages,
+        currentStep: stepOf(state) ?? view.currentStep,
+      };
+    },
+    atOnce: (shown, next) =>
+      !(shown.state instanceof QuestionPageState) || handsOver(handoff.current, shown.pageSerial + 1, next),
+  };
+}
 
 // The bar changes in the same draw as the page it stands for.
 const PROGRESS_VIEW: BlocView<ProgressbarState, ProgressbarState> = {
@@ -160,8 +217,9 @@ function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & 
   const { width, height, scale, subValue, short } = useScreenSize();
   // Started before the first draw, which then shows the first page: a tap that opens the flow
   // can have it built as a transition while the screen before stays.
+  const [repository] = useState(() => new QuestionRepositoryImpl());
   const [bloc] = useState(() => {
-    const created = new QuestionBloc(new QuestionRepositoryImpl());
+    const created = new QuestionBloc(repository);
     created.addAtOnce(new QuestionEventStart());
     return created;
   });
@@ -170,19 +228,28 @@ function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & 
     created.addAtOnce(new ProgressbarUpdateEvent());
     return created;
   });
-  const { view, drawn } = useBlocTransition(bloc, FLOW_VIEW);
-  const { state, pageSerial, newPages, currentStep } = view;
+  const handoff = useRef<Handoff | undefined>(undefined);
+  const [folding] = useState(() => flowView(handoff));
+  const { view, drawn } = useBlocTransition(bloc, folding);
+  const { state, pageSerial, pageKey, newPages, currentStep } = view;
   const progressState = useBlocTransition(progress, PROGRESS_VIEW).view;
   const step = useRef(0);
   usePageShown(newPages);
   const [panelOpen, setPanelOpen] = useState(false);
   const [panelView, setPanelView] = useState<PanelView>('drawing');
+  const frame = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const partOneKey = useRef<HTMLDivElement>(null);
   const partTwoKey = useRef<HTMLDivElement>(null);
   const drawingRowKey = useRef<HTMLDivElement>(null);
   const stepping = useRef(false);
   const switchOffTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [ahead, setAhead] = useState<AheadPage | undefined>(undefined);
+  const aheadCount = useRef(0);
+  const shown = useRef({ ahead, pageSerial, state });
+  useLayoutEffect(() => {
+    shown.current = { ahead, pageSerial, state };
+  });
 
   useEffect(() => {
     const stop = bloc.subscribe((next) => {
@@ -201,6 +268,37 @@ function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & 
       clearTimeout(switchOffTimer.current);
     };
   }, [bloc, progress, context, screens, dominance]);
+
+  // While a page sits idle, the page its "Next" would bring is built hidden, from the case as it
+  // stands: planned anew after every tap or keystroke on the flow, as those may change the case.
+  const planAhead = useCallback(() => {
+    const now = shown.current;
+    if (stepping.current || !(now.state instanceof QuestionPageState) || step.current === 0) return;
+    const next = pageAfterNext(step.current, lesion, repository);
+    const revision = caseRevision();
+    const kept = now.ahead;
+    if (!next && !kept) return;
+    if (kept?.after === now.pageSerial && kept.revision === revision && kept.state.constructor === next?.constructor)
+      return;
+    aheadCount.current += 1;
+    const key = `ahead-${aheadCount.current}`;
+    startTransition(() => setAhead(next && { key, state: next, revision, after: now.pageSerial }));
+  }, [lesion, repository]);
+
+  useEffect(() => {
+    const root = frame.current;
+    let cancel = whenIdle(planAhead);
+    const replan = () => {
+      cancel();
+      cancel = whenIdle(planAhead);
+    };
+    const kinds = ['click', 'input', 'change'] as const;
+    for (const kind of kinds) root?.addEventListener(kind, replan, true);
+    return () => {
+      cancel();
+      for (const kind of kinds) root?.removeEventListener(kind, replan, true);
+    };
+  }, [pageSerial, planAhead]);
 
   /**
    * One step at a time: taps are held off from a step's tap until its page
@@ -232,6 +330,14 @@ function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & 
 
   const next = () => {
     cancelSwitchOff();
+    if (stepping.current) return;
+    const { ahead: built, pageSerial: serial } = shown.current;
+    // Only a page already on the page, hidden, and built from the case as it still stands.
+    const ready = built !== undefined && frame.current?.querySelector(`[data-ahead="${built.key}"]`) != null;
+    handoff.current =
+      ready && built.after === serial && built.revision === caseRevision()
+        ? { key: built.key, state: built.state, serial: serial + 1 }
+        : undefined;
     if (step.current !== 0) {
       go(new QuestionEventNext(step.current, lesion));
       return;
@@ -241,6 +347,7 @@ function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & 
 
   const previous = () => {
     cancelSwitchOff();
+    if (!stepping.current) handoff.current = undefined;
     if (step.current === 0) {
       // Leaving here drops the whole case, every finished lesion with it.
       confirmLeaving(context, () => go(new QuestionEventPrevious(0, lesion)));
@@ -253,6 +360,7 @@ function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & 
 
   const switchOff = (value: boolean) => {
     if (value) return;
+    handoff.current = undefined;
     switchOffTotalOcclusion(lesion);
     const from = step.current;
     cancelSwitchOff();
@@ -274,7 +382,7 @@ function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & 
 
   const togglePanelView = () => setPanelView((view) => (view === 'drawing' ? 'list' : 'drawing'));
   const isLeft = dominance.isLeftDominance === true;
-  const page = pageFor(state, lesion, switchOff, (message) => (
+  const segmentSelection = (message: string | undefined) => (
     <SegmentSelection
       dominance={dominance}
       message={message}
@@ -283,12 +391,17 @@ function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & 
       drawingRowKey={drawingRowKey}
       lesionIndex={lesionIndex}
     />
-  ));
+  );
+  const page = pageFor(state, lesion, switchOff, segmentSelection);
+  const built =
+    ahead?.after === pageSerial && ahead.key !== pageKey
+      ? pageFor(ahead.state, lesion, switchOff, segmentSelection)
+      : undefined;
   // A phone held sideways sets a question's picture beside its answers, so both fit the height with the buttons.
   const fits = short && width > height && page !== undefined && !page.fullWidth && !panelOpen;
 
   return (
-    <div className="screen-frame">
+    <div ref={frame} className="screen-frame">
       <header className="question-screen__header">
         <div className="question-screen__bar">
           <button
@@ -336,9 +449,18 @@ function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & 
             style={fits ? undefined : { minHeight: Math.max(0, height - subValue) }}
           >
             {page ? (
-              <div key={pageSerial} className="question-screen__page-body">
-                {page.content}
-              </div>
+              [
+                <Activity key={pageKey} mode="visible">
+                  <div className="question-screen__page-body">{page.content}</div>
+                </Activity>,
+                built && ahead && (
+                  <Activity key={ahead.key} mode="hidden">
+                    <div className="question-screen__page-body" data-ahead={ahead.key}>
+                      {built.content}
+                    </div>
+                  </Activity>
+                ),
+              ]
             ) : (
               <div className="question-screen__loading" role="progressbar" aria-label="Loading" />
             )}

@@ -29,6 +29,11 @@ function overflows(element: HTMLElement, maxLines: number | undefined, drawnSize
   return maxLines !== undefined && element.scrollHeight > maxLines * LINE_HEIGHT * drawnSize + 1;
 }
 
+/** Whether one line, drawn as this component draws it at `fontSize`, shows less than the whole text. */
+export function lineOverflows(element: HTMLElement, fontSize: number): boolean {
+  return overflows(element, 1, fontSize * rootRatio());
+}
+
 /** How a try at one size came out. */
 interface Try {
   readonly fits: boolean;

@@ -1,5 +1,7 @@
 import { memo } from 'react';
 import { AutoSizeText } from './auto_size_text';
+import { CHIP_TEXT_ATTRIBUTE, chipTextMark } from './chip_fitting';
+import { rem } from './font_size';
 import { useScreenSize } from './screen_size';
 import './custom_chip_button.css';
 
@@ -18,6 +20,40 @@ interface CustomChipButtonProps {
   readonly selected: boolean;
   /** Without one the chip is a read-only label. */
   readonly onPress?: () => void;
+  /**
+   * The chip's list checks its texts (`useChipFitting`) and draws them at
+   * their sizes; otherwise, or once the list finds one that does not fit, the
+   * chip fits them itself.
+   */
+  readonly fittedByList?: boolean;
+}
+
+interface ChipText {
+  readonly point: string;
+  readonly className: string;
+  readonly text: string;
+  readonly fontSize: number;
+  readonly minFontSize: number;
+  readonly fittedByList: boolean;
+}
+
+/**
+ * A text of the chip, fitted by itself, or drawn as `AutoSizeText` draws a
+ * line that fits: the stylesheet's `custom-chip__text` holds that look.
+ */
+function chipText({ point, className, text, fontSize, minFontSize, fittedByList }: ChipText) {
+  if (!fittedByList) {
+    return <AutoSizeText className={className} text={text} fontSize={fontSize} minFontSize={minFontSize} />;
+  }
+  return (
+    <span
+      className={`${className} custom-chip__text`}
+      style={{ fontSize: rem(fontSize) }}
+      {...{ [CHIP_TEXT_ATTRIBUTE]: chipTextMark(point, fontSize) }}
+    >
+      {text}
+    </span>
+  );
 }
 
 /** A segment as a pill: its identifier in a circle, then its name. */
@@ -27,21 +63,31 @@ export const CustomChipButton = memo(function CustomChipButton({
   title,
   selected,
   onPress,
+  fittedByList = false,
 }: CustomChipButtonProps) {
   const { scale } = useScreenSize();
   const className = selected ? 'custom-chip custom-chip--selected' : 'custom-chip';
   const content = (
     <>
       <span className="custom-chip__circle" style={{ width: 28 * scale, height: 28 * scale }}>
-        <AutoSizeText
-          className="custom-chip__point"
-          text={point}
-          fontSize={chipIdentifierSize(point, scale)}
-          minFontSize={6}
-        />
+        {chipText({
+          point,
+          className: 'custom-chip__point',
+          text: point,
+          fontSize: chipIdentifierSize(point, scale),
+          minFontSize: 6,
+          fittedByList,
+        })}
       </span>
       {/* Not drawn between flex items, but read: the name then begins with the visible text. */}{' '}
-      <AutoSizeText className="custom-chip__title" text={title} fontSize={NAME_SIZE * scale} minFontSize={8} />
+      {chipText({
+        point,
+        className: 'custom-chip__title',
+        text: title,
+        fontSize: NAME_SIZE * scale,
+        minFontSize: 8,
+        fittedByList,
+      })}
     </>
   );
   if (!onPress) {

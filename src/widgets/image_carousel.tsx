@@ -1,6 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { useAfterFirstFrame } from './use_after_first_frame';
+import { useIdleStart } from './use_idle_start';
 import './image_carousel.css';
 
 interface ImageCarouselProps {
@@ -15,9 +15,9 @@ interface ImageCarouselProps {
 /** Pages that swipe sideways, with a dot per page under them; a dot brings its page. */
 export function ImageCarousel({ pages, label, dotColor, currentDotColor }: ImageCarouselProps) {
   const [viewport, api] = useEmblaCarousel({ align: 'start', containScroll: 'trimSnaps' });
-  // The swiping measures the pages on its start: it starts a frame after the page is drawn, which the
-  // pages already show as they will be, rather than lay the new page out in the draw's own task.
-  const swipes = useAfterFirstFrame();
+  // The swiping measures the pages on its start: it starts once the page sits idle after it is drawn,
+  // which the pages already show as they will be, rather than in the draw's own task or the next.
+  const swipes = useIdleStart();
   const [current, setCurrent] = useState(0);
 
   const follow = useCallback(() => setCurrent(api?.selectedScrollSnap() ?? 0), [api]);

@@ -9,8 +9,8 @@ export interface BlocView<S, V> {
   readonly fold: (view: V, state: S) => V;
   /** The view of the state the controller starts in. */
   readonly start: (state: S) => V;
-  /** Views whose successor is drawn at once, in the same task; the others give way to a transition. */
-  readonly atOnce?: (shown: V) => boolean;
+  /** A state drawn at once, in the same task, over the view shown; the others give way to a transition. */
+  readonly atOnce?: (shown: V, next: S) => boolean;
 }
 
 interface Folded<S, V> {
@@ -45,7 +45,7 @@ export function useBlocTransition<E, S extends Equatable, V>(
   useLayoutEffect(() => {
     const update = (state: S) => () => setFolded((before) => ({ view: fold(before.view, state), through: state }));
     // States come in microtasks, outside any event, where a plain update would wait for a later task.
-    const follow = (state: S) => (atOnce?.(shown.current.view) ? flushSync : startTransition)(update(state));
+    const follow = (state: S) => (atOnce?.(shown.current.view, state) ? flushSync : startTransition)(update(state));
     const waiters = waiting.current;
     gone.current = false;
     const stop = bloc.subscribe(follow);

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Lesion } from '../../modal/dominance_modal';
+import { caseRevision } from '../../repository/case_revision';
 import { QuestionRepositoryImpl } from '../../repository/question_repository';
 import { buildLesion, lesionAnswers, type LesionAnswers } from '../../testing/lesion_builder';
+import { pageAfterNext } from './next_step';
 import { QuestionBloc } from './question_bloc';
 import { QuestionEventNext, QuestionEventPrevious, QuestionEventStart, type QuestionEvent } from './question_event';
 import { QuestionPageState, type QuestionState } from './question_state';
@@ -335,6 +337,19 @@ describe('QuestionBloc Next', () => {
 
   it.each(rows)('%s', async (...row) => {
     await expectRow((step, lesion) => new QuestionEventNext(step, lesion), row);
+  });
+
+  // The page built ahead of a "Next" is the one "Next" brings, and building it writes nothing.
+  it.each(rows)('%s: the page foreseen, nothing written', (_, before, step, states) => {
+    const lesion = buildLesion(before);
+    const answers = lesionAnswers(lesion);
+    const revision = caseRevision();
+    const foreseen = pageAfterNext(step, lesion, new QuestionRepositoryImpl());
+    const last = states.at(-1);
+    const fresh = last !== undefined && !last.includes(':') && !['Finish', 'Loading'].includes(last);
+    expect(foreseen && describeState(foreseen)).toBe(fresh ? last : undefined);
+    expect(lesionAnswers(lesion)).toEqual(answers);
+    expect(caseRevision()).toBe(revision);
   });
 });
 
