@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { Dominance } from '../modal/dominance_modal';
+import { scoreOneCharts } from '../repository/qorvan_score_one_repository';
 import { caseWithLesions } from '../testing/score_one_case';
 import { useBuildContext } from '../widgets/shell/build_context';
 import { renderInNavigator } from '../testing/test_navigator';
@@ -195,5 +196,34 @@ describe('DiffuselyCheck', () => {
         .getAllByRole('img')
         .map((img) => img.getAttribute('src')),
     ).toEqual(['assets/images/defuse1.png', 'assets/images/defuse2.png']);
+  });
+});
+
+describe('DiffuselyCheck while it sits idle', () => {
+  it('loads the three outcome charts once, so that the overview draws its chart in its first frame', async () => {
+    const idle: (() => void)[] = [];
+    const loaded: string[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(source: string) {
+          loaded.push(source);
+        }
+      },
+    );
+    try {
+      await openCheck(caseWithLesions(false, ['5']));
+      expect(loaded).toEqual([]);
+      act(() => idle.splice(0).forEach((work) => work()));
+      expect(loaded).toEqual(Object.values(scoreOneCharts));
+      cleanup();
+      await openCheck(caseWithLesions(false, ['6']));
+      act(() => idle.splice(0).forEach((work) => work()));
+      expect(loaded).toHaveLength(3);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

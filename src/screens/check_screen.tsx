@@ -11,7 +11,7 @@ import {
   recordDiffuseOrder,
   tickDiffuse,
 } from '../repository/diffuse_segments';
-import { QSOneRepositoryImp } from '../repository/qorvan_score_one_repository';
+import { QSOneRepositoryImp, scoreOneCharts } from '../repository/qorvan_score_one_repository';
 import { PREVIOUS_LABEL, scoreOneEntryTexts as texts } from '../utilities/string_consonants';
 import { useBuildContext } from '../widgets/shell/build_context';
 import { useScreens } from '../widgets/shell/screen_directory';
@@ -21,6 +21,8 @@ import { CustomSwitch } from '../widgets/custom_switch';
 import { ScoreOneFrame } from '../widgets/score_one_frame';
 import { useScreenSize } from '../widgets/screen_size';
 import { rem } from '../widgets/font_size';
+import { keepImagesReady } from '../widgets/images_ready';
+import { whenIdle } from '../widgets/when_idle';
 import './check_screen.css';
 
 /** The diffuse check's answer and its Score I controller; the ticked segments live in the case. */
@@ -84,6 +86,9 @@ export function DiffuselyCheck({ dominance }: { dominance: CaseView }) {
   useLayoutEffect(() => {
     failureDrawn.current = showsFailure;
   });
+
+  // Whichever chart the total picks, the overview draws it in its first frame.
+  useEffect(() => whenIdle(() => keepImagesReady(Object.values(scoreOneCharts))), []);
 
   useEffect(
     () =>
