@@ -4,6 +4,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ReactNode,
@@ -358,17 +359,20 @@ function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & 
 
   useBackHandler(previous);
 
-  const switchOff = (value: boolean) => {
-    if (value) return;
-    handoff.current = undefined;
-    switchOffTotalOcclusion(lesion);
-    const from = step.current;
-    cancelSwitchOff();
-    switchOffTimer.current = setTimeout(() => {
-      switchOffTimer.current = undefined;
-      void bloc.add(new QuestionEventNext(from, lesion));
-    }, SWITCH_OFF_DELAY_MS);
-  };
+  const switchOff = useCallback(
+    (value: boolean) => {
+      if (value) return;
+      handoff.current = undefined;
+      switchOffTotalOcclusion(lesion);
+      const from = step.current;
+      clearTimeout(switchOffTimer.current);
+      switchOffTimer.current = setTimeout(() => {
+        switchOffTimer.current = undefined;
+        void bloc.add(new QuestionEventNext(from, lesion));
+      }, SWITCH_OFF_DELAY_MS);
+    },
+    [bloc, lesion],
+  );
 
   // Each page starts at its top, whatever the page before was scrolled to; read and set with the
   // page's other measurements, in the layout the frame makes anyway.
@@ -392,11 +396,21 @@ function QuestionFlow({ dominance, lesion, lesionIndex }: QuestionScreenProps & 
       lesionIndex={lesionIndex}
     />
   );
-  const page = pageFor(state, lesion, switchOff, segmentSelection);
-  const built =
-    ahead?.after === pageSerial && ahead.key !== pageKey
-      ? pageFor(ahead.state, lesion, switchOff, segmentSelection)
-      : undefined;
+  // A question page is drawn anew for a state of its own only: the flow drawing itself again (its
+  // bar, a controller state that changes nothing shown) leaves it as it is. A page that stores an
+  // answer redraws itself.
+  const questionPage = useMemo(
+    () => (state instanceof QuestionSegmentSelectionState ? undefined : pageFor(state, lesion, switchOff, noSegments)),
+    [state, lesion, switchOff],
+  );
+  const page = questionPage ?? pageFor(state, lesion, switchOff, segmentSelection);
+  const built = useMemo(
+    () =>
+      ahead?.after === pageSerial && ahead.key !== pageKey
+        ? pageFor(ahead.state, lesion, switchOff, noSegments)
+        : undefined,
+    [ahead, pageSerial, pageKey, lesion, switchOff],
+  );
   // A phone held sideways sets a question's picture beside its answers, so both fit the height with the buttons.
   const fits = short && width > height && page !== undefined && !page.fullWidth && !panelOpen;
 
@@ -498,6 +512,9 @@ interface ShownPage {
   /** The segment drawing spans the whole screen width. */
   readonly fullWidth: boolean;
 }
+
+/** For the pages that are no segment page. */
+const noSegments = () => null;
 
 /** The page of a state; none for loading, finish and leaving, which show the progress indicator. */
 function pageFor(
