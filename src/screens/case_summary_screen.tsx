@@ -8,7 +8,7 @@ import { APP_VERSION } from '../utilities/app_version';
 import { caseSummaryTexts as texts, clinicalResultTexts, exportTexts } from '../utilities/string_consonants';
 import { useBuildContext } from '../widgets/shell/build_context';
 import { useScreenMove } from '../widgets/shell/screen_move';
-import { ResultDivider, ResultHeading } from '../widgets/clinical/clinical_result_frame';
+import { RESULT_DIVIDER, ResultHeading } from '../widgets/clinical/clinical_result_frame';
 import { CustomButton } from '../widgets/custom_button';
 import { ChartLegend, CustomBar } from '../widgets/cutsom_bar';
 import { copyText } from '../widgets/copy_text';
@@ -120,29 +120,29 @@ export function CaseSummaryScreen({ dominance }: { dominance: CaseView }) {
               {summary.patient.map((row) => (
                 <Line key={row.label} row={row} />
               ))}
-              <ResultDivider />
+              {RESULT_DIVIDER}
             </section>
           )}
 
           {summary.blocks.map((block) => (
             <Block key={block.title} block={block} chartHeight={Math.max(height / 2, 400)} />
           ))}
-          <ResultDivider />
+          {RESULT_DIVIDER}
           <section aria-label="Summary date and version" className="case-summary__block">
             <Line row={{ label: texts.date, values: [summary.date] }} />
             <Line row={{ label: texts.version, values: [summary.version] }} />
           </section>
-          <ResultDivider />
+          {RESULT_DIVIDER}
           <button type="button" className="case-summary__share" onClick={() => void share()}>
             <span>{exportTexts.share}</span>
             <ShareIcon size={20 * scale} />
           </button>
-          <ResultDivider />
+          {RESULT_DIVIDER}
           <button type="button" className="case-summary__share" onClick={() => void copy()}>
             <span>{texts.copy}</span>
             <CopyIcon size={20 * scale} />
           </button>
-          <ResultDivider />
+          {RESULT_DIVIDER}
           {unprinted && (
             <p className="case-summary__unprinted error-message" role="status" style={{ fontSize: rem(14 * scale) }}>
               {unprinted === 'font-not-loaded' ? exportTexts.fontNotLoaded : exportTexts.noGlyph}

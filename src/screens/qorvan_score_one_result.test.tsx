@@ -2,6 +2,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Dominance } from '../modal/dominance_modal';
+import { caseRevision } from '../repository/case_revision';
 import { recordDiffuseOrder } from '../repository/diffuse_segments';
 import { QSOneRepositoryImp } from '../repository/qorvan_score_one_repository';
 import { ALL_NO, caseWithLesions, type ScoreOneAnswers } from '../testing/score_one_case';
@@ -178,4 +179,23 @@ describe('QSOneResult', () => {
     expect(await screen.findByText('Export of the scoreOne report')).toBeTruthy();
     expect(window.__qorvanNavigation?.depth()).toBe(1);
   });
+
+  // Pages are built ahead in idle moments, which a loaded machine has late.
+  it(
+    'builds the export screen while it sits idle, writing nothing, and "Continue" shows that build',
+    { timeout: 20_000 },
+    async () => {
+      const dominance = scored([['6']]);
+      const revision = caseRevision();
+      const { container } = show(dominance);
+      const built = () => container.querySelector('.page[hidden][inert] p');
+      await waitFor(() => expect(built()?.textContent).toBe('Export of the scoreOne report'), { timeout: 10_000 });
+      const page = built();
+      expect(screen.getByRole('heading', { name: 'QORVAN Score I overview' })).toBeTruthy();
+      expect(caseRevision()).toBe(revision);
+      fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+      await waitFor(() => expect(screen.getByText('Export of the scoreOne report')).toBe(page));
+      expect(window.__qorvanNavigation?.depth()).toBe(1);
+    },
+  );
 });

@@ -15,6 +15,7 @@ import { useScreens } from '../widgets/shell/screen_directory';
 import { CustomButton } from '../widgets/custom_button';
 import { useScreenSize } from '../widgets/screen_size';
 import { useScreenMove } from '../widgets/shell/screen_move';
+import { usePagesAhead } from '../widgets/shell/pages_ahead';
 import { ScoreOneFrame } from '../widgets/score_one_frame';
 import { rem } from '../widgets/font_size';
 import { useReportStartedAhead } from '../widgets/pdf_generator/handover/use_report_ahead';
@@ -83,6 +84,8 @@ export function QSOneResult({ dominance }: { dominance: CaseView }) {
   const move = useScreenMove();
   useBackHandler(() => void backExitPopup(context));
   useReportStartedAhead('scoreOne', dominance);
+  // The export screen is built while the overview sits idle.
+  const ahead = usePagesAhead({ export: () => screens.exportScreen(dominance, 'scoreOne') });
   const diffuse = diffused(dominance);
 
   return (
@@ -92,10 +95,7 @@ export function QSOneResult({ dominance }: { dominance: CaseView }) {
         <>
           <div />
           <div>
-            <CustomButton
-              label={texts.continueLabel}
-              onPress={() => move((to) => to.clear(screens.exportScreen(dominance, 'scoreOne')))}
-            />
+            <CustomButton label={texts.continueLabel} onPress={() => move((to) => to.clear(ahead('export')))} />
           </div>
         </>
       }

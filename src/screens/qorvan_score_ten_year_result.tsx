@@ -11,9 +11,10 @@ import { useBuildContext } from '../widgets/shell/build_context';
 import { drawChartPicture, keepCapturedChart, rememberChartSize } from '../repository/capture/chart_picture';
 import { useScreens } from '../widgets/shell/screen_directory';
 import { useScreenMove } from '../widgets/shell/screen_move';
+import { usePagesAhead } from '../widgets/shell/pages_ahead';
 import {
   ClinicalResultFrame,
-  ResultDivider,
+  RESULT_DIVIDER,
   ResultHeading,
   ResultLine,
 } from '../widgets/clinical/clinical_result_frame';
@@ -29,6 +30,8 @@ export function QorvanScoreTenYearResult({ dominance }: { dominance: CaseView })
   const context = useBuildContext();
   const screens = useScreens();
   const move = useScreenMove();
+  // The export is built while the result is read, so that "Continue" only shows it.
+  const ahead = usePagesAhead({ export: () => screens.exportScreen(dominance, 'tenYear') });
   const { height, scale } = useScreenSize();
   const [output] = useState(() => dominance.tenYearResult);
   const captureKey = useRef<HTMLDivElement>(null);
@@ -79,7 +82,7 @@ export function QorvanScoreTenYearResult({ dominance }: { dominance: CaseView })
     <ClinicalResultFrame
       title={texts.tenYearTitle}
       onPrevious={() => context.pop()}
-      onContinue={() => move((to) => to.clear(screens.exportScreen(dominance, 'tenYear')))}
+      onContinue={() => move((to) => to.clear(ahead('export')))}
     >
       {output !== undefined && (
         <>
@@ -92,7 +95,7 @@ export function QorvanScoreTenYearResult({ dominance }: { dominance: CaseView })
               <ResultHeading text={texts.tenYearHeading} />
               <ResultLine label={texts.tenYearPci} value={output.tenYearPCI} />
               <ResultLine label={texts.tenYearCabg} value={output.tenYearCABG} />
-              <ResultDivider />
+              {RESULT_DIVIDER}
               <ResultHeading text={texts.fiveYearHeading} />
               <ResultLine label={texts.fiveYearPci} value={output.fiveYearPCI} />
               <ResultLine label={texts.fiveYearCabg} value={output.fiveYearCABG} />

@@ -7,9 +7,10 @@ import { useBackHandler } from '../widgets/shell/back_handler';
 import { useBuildContext } from '../widgets/shell/build_context';
 import { useScreens } from '../widgets/shell/screen_directory';
 import { useScreenMove } from '../widgets/shell/screen_move';
+import { usePagesAhead } from '../widgets/shell/pages_ahead';
 import {
   ClinicalResultFrame,
-  ResultDivider,
+  RESULT_DIVIDER,
   ResultHeading,
   ResultLine,
 } from '../widgets/clinical/clinical_result_frame';
@@ -21,6 +22,8 @@ export function QorvanScoreTwoResult({ dominance }: { dominance: CaseView }) {
   const context = useBuildContext();
   const screens = useScreens();
   const move = useScreenMove();
+  // The export is built while the result is read, so that "Continue" only shows it.
+  const ahead = usePagesAhead({ export: () => screens.exportScreen(dominance, 'scoreTwo') });
   const [output] = useState(() => dominance.scoreTwoResult);
   const [advice] = useState(() => (output === undefined ? '' : recommendation(output)));
   const [nomogramShown, setNomogramShown] = useState(false);
@@ -32,7 +35,7 @@ export function QorvanScoreTwoResult({ dominance }: { dominance: CaseView }) {
       leading={<NomogramToggle open={nomogramShown} size={19} onToggle={() => setNomogramShown((shown) => !shown)} />}
       top={nomogramShown ? <ScoreTwoNomogram /> : undefined}
       onPrevious={() => context.pop()}
-      onContinue={() => move((to) => to.clear(screens.exportScreen(dominance, 'scoreTwo')))}
+      onContinue={() => move((to) => to.clear(ahead('export')))}
     >
       {output !== undefined && (
         <>
@@ -41,11 +44,11 @@ export function QorvanScoreTwoResult({ dominance }: { dominance: CaseView }) {
           <ResultLine label={texts.scoreTwoPoints} value={output.qs2PCI} />
           <div style={{ height: 8 }} />
           <ResultLine label={texts.pciMortality} value={output.mPCI} suffix={texts.percentSuffix} />
-          <ResultDivider />
+          {RESULT_DIVIDER}
           <ResultHeading text={texts.cabgHeading} />
           <ResultLine label={texts.scoreTwoPoints} value={output.qs2CABG} />
           <ResultLine label={texts.cabgMortality} value={output.mCABG} suffix={texts.percentSuffix} />
-          <ResultDivider />
+          {RESULT_DIVIDER}
           <ResultLine
             label={
               <>
@@ -55,9 +58,9 @@ export function QorvanScoreTwoResult({ dominance }: { dominance: CaseView }) {
             }
             value={advice}
           />
-          <ResultDivider />
+          {RESULT_DIVIDER}
           <p className="clinical-result__strong">{advice}</p>
-          <ResultDivider />
+          {RESULT_DIVIDER}
         </>
       )}
     </ClinicalResultFrame>

@@ -14,13 +14,18 @@ const EDGE = 8;
 
 interface InfoIconButtonProps {
   readonly onPress: () => void;
+  /** The font and icon scale of the screen. */
+  readonly scale: number;
   readonly describedBy?: string;
   readonly buttonRef?: React.Ref<HTMLButtonElement>;
 }
 
-/** The information icon, on a touch target larger than its 15-unit drawing. */
-function InfoIconButton({ onPress, describedBy, buttonRef }: InfoIconButtonProps) {
-  const { scale } = useScreenSize();
+/**
+ * The information icon, on a touch target larger than its 15-unit drawing.
+ * Called by the help controls rather than drawn as a component of its own: a
+ * form holds one per question.
+ */
+function infoIconButton({ onPress, scale, describedBy, buttonRef }: InfoIconButtonProps) {
   return (
     <button
       ref={buttonRef}
@@ -43,6 +48,7 @@ function InfoIconButton({ onPress, describedBy, buttonRef }: InfoIconButtonProps
  */
 export function CustomHelpNoExtra({ text, sheet = false }: { readonly text: string; readonly sheet?: boolean }) {
   const context = useBuildContext();
+  const { scale } = useScreenSize();
   const [shown, setShown] = useState(false);
   const [visible, setVisible] = useState(false);
   const icon = useRef<HTMLButtonElement>(null);
@@ -61,7 +67,7 @@ export function CustomHelpNoExtra({ text, sheet = false }: { readonly text: stri
 
   return (
     <span className="help-anchor">
-      <InfoIconButton buttonRef={icon} onPress={onPress} describedBy={visible ? bubbleId : undefined} />
+      {infoIconButton({ buttonRef: icon, onPress, scale, describedBy: visible ? bubbleId : undefined })}
     </span>
   );
 }
@@ -136,6 +142,7 @@ function bubblePlace(target: DOMRect, own: DOMRect, width: number): { left: numb
 /** The information icon that opens a full-screen explanation with pictures or other content. */
 export function CutsomHelpWithExtra({ text, extra }: { readonly text: string; readonly extra: ReactNode }) {
   const context = useBuildContext();
+  const { scale } = useScreenSize();
   const open = () =>
     fullScreenDialog(
       context,
@@ -143,11 +150,7 @@ export function CutsomHelpWithExtra({ text, extra }: { readonly text: string; re
       <DialogButton label="Close" raised onPress={() => context.closeDialog()} />,
       'Information',
     );
-  return (
-    <span className="help-anchor">
-      <InfoIconButton onPress={open} />
-    </span>
-  );
+  return <span className="help-anchor">{infoIconButton({ onPress: open, scale })}</span>;
 }
 
 function HelpPanel({ text, extra }: { text: string; extra: ReactNode }) {

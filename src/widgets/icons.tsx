@@ -52,21 +52,19 @@ const GLYPHS = {
   trash: glyph(trash),
 } as const;
 
-/**
- * A symbol as the set's own component draws it, on its 24-unit grid, without
- * that component's work on every drawing. Icons are decoration: the control
- * that holds one carries the accessible name.
- */
-function IconGlyph({
-  glyph: { classes, parts },
-  size,
-  color,
-  className,
-  strokeWidth = 2,
-}: IconProps & {
+interface GlyphProps extends IconProps {
   readonly glyph: Glyph;
   readonly strokeWidth?: number;
-}) {
+}
+
+/**
+ * A symbol as the set's own component draws it, on its 24-unit grid, without
+ * that component's work on every drawing; called by each icon rather than
+ * drawn as a component of its own, which a screen full of icons would pay
+ * for once per icon. Icons are decoration: the control that holds one
+ * carries the accessible name.
+ */
+function glyphSvg({ glyph: { classes, parts }, size, color, className, strokeWidth = 2 }: GlyphProps): ReactElement {
   return (
     <svg
       xmlns="http://www.w3.org/2000/svg"
@@ -96,15 +94,7 @@ const INFO_STROKE = 1.3;
  */
 export function InfoIcon({ size, color, className }: IconProps) {
   const box = (size * 24) / 20;
-  return (
-    <IconGlyph
-      glyph={GLYPHS.info}
-      size={box}
-      color={color}
-      className={className}
-      strokeWidth={(INFO_STROKE * 24) / box}
-    />
-  );
+  return glyphSvg({ glyph: GLYPHS.info, size: box, color, className, strokeWidth: (INFO_STROKE * 24) / box });
 }
 
 const CHEVRONS = {
@@ -120,29 +110,29 @@ export function ChevronIcon({
   className,
   direction = 'right',
 }: IconProps & { readonly direction?: Direction }) {
-  return <IconGlyph glyph={CHEVRONS[direction]} size={size} color={color} className={className} />;
+  return glyphSvg({ glyph: CHEVRONS[direction], size, color, className });
 }
 
 export function AddIcon(props: IconProps) {
-  return <IconGlyph glyph={GLYPHS.plus} {...props} />;
+  return glyphSvg({ glyph: GLYPHS.plus, ...props });
 }
 
 export function EditIcon(props: IconProps) {
-  return <IconGlyph glyph={GLYPHS.pencil} {...props} />;
+  return glyphSvg({ glyph: GLYPHS.pencil, ...props });
 }
 
 export function DeleteIcon(props: IconProps) {
-  return <IconGlyph glyph={GLYPHS.trash} {...props} />;
+  return glyphSvg({ glyph: GLYPHS.trash, ...props });
 }
 
 export function ShareIcon(props: IconProps) {
-  return <IconGlyph glyph={GLYPHS.share} {...props} />;
+  return glyphSvg({ glyph: GLYPHS.share, ...props });
 }
 
 export function CopyIcon(props: IconProps) {
-  return <IconGlyph glyph={GLYPHS.copy} {...props} />;
+  return glyphSvg({ glyph: GLYPHS.copy, ...props });
 }
 
 export function CalculatorIcon(props: IconProps) {
-  return <IconGlyph glyph={GLYPHS.calculator} {...props} />;
+  return glyphSvg({ glyph: GLYPHS.calculator, ...props });
 }

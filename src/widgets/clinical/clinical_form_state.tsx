@@ -4,7 +4,6 @@ import type { CaseView } from '../../modal/case_view';
 import {
   fieldEntries,
   type ChoiceName,
-  type ChoiceOption,
   type ClinicalForm,
   type FieldTable,
   type FormValues,
@@ -16,9 +15,15 @@ import type { Sex } from '../../utilities/cockcroft_gault';
 import { clinicalStartValues } from '../../utilities/clinical_start_values';
 import { TextHolder } from '../../utilities/text_holder';
 import type { BuildContext } from '../shell/build_context';
-import { ChoiceQuestion, NumberQuestion, QuestionHeading, radioRows, SwitchQuestion } from './clinical_questions';
+import { ChoiceQuestion, NumberQuestion, QuestionHeading, SwitchQuestion } from './clinical_questions';
 import { CreatinineClearanceButton } from './creatinine_clearance_button';
 import type { ScreenDirectory } from '../shell/screen_directory';
+
+/** The value kept in `map` for `name`, made by `make` the first time. */
+function kept<V>(map: Map<string, V>, name: string, make: () => V): V {
+  if (!map.has(name)) map.set(name, make());
+  return map.get(name) as V;
+}
 
 /** What one clinical form brings to the shared form state. */
 export interface ClinicalFormDescription<T extends FieldTable, Success> {
@@ -124,12 +129,18 @@ export abstract class ClinicalFormState<T extends FieldTable, Success> {
     return this.drawn.ui;
   }
 
+  // What each question is handed besides its texts, made once per field: with the same answer and
+  // message a question gets the very same props, and an answer given to one question redraws it alone.
+  private readonly actions = new Map<string, ReactNode>();
+  private readonly switchSetters = new Map<string, (value: boolean) => void>();
+  private readonly choiceSetters = new Map<string, (value: number) => void>();
+
   /** The heading, then every field's question, each with its message when its flag is set. */
   representUI(list: readonly boolean[]): ReactNode {
     const { fields } = this.form.form;
     const holders = this.holders as Readonly<Record<string, TextHolder>>;
     const switches = this.switches as Record<string, boolean>;
-    const choices = this.choices as Readonly<Record<string, number>>;
+    const choices = this.choices as Record<string, number>;
     return (
       <>
         <QuestionHeading text={this.form.heading} />
@@ -150,7 +161,7 @@ export abstract class ClinicalFormState<T extends FieldTable, Success> {
                   holder={holder}
                   hint={field.hint}
                   message={message}
-                  action={this.numberAction(name, holder)}
+                  action={kept(this.actions, name, () => this.numberAction(name, holder))}
                 />
               );
             }
@@ -161,33 +172,29 @@ export abstract class ClinicalFormState<T extends FieldTable, Success> {
                   label={field.label}
                   help={field.help}
                   value={switches[name] === true}
-                  onChanged={(value) => this.setState(() => (switches[name] = value))}
+                  onChanged={kept(
+                    this.switchSetters,
+                    name,
+                    () => (value) => this.setState(() => (switches[name] = value)),
+                  )}
                 />
               );
             default:
               return (
-                <ChoiceQuestion key={name} label={field.label} help={field.help} message={message}>
-                  {this.radioHandler(field.options, choices[name] ?? field.initial)}
-                </ChoiceQuestion>
+                <ChoiceQuestion
+                  key={name}
+                  label={field.label}
+                  help={field.help}
+                  message={message}
+                  options={field.options}
+                  selected={choices[name] ?? field.initial}
+                  choose={kept(this.choiceSetters, name, () => (value) => this.setState(() => (choices[name] = value)))}
+                />
               );
           }
         })}
       </>
     );
-  }
-
-  /**
-   * The rows of a choice; a tap on another option makes it the choice of the
-   * field these options belong to and redraws the form.
-   */
-  radioHandler(options: readonly ChoiceOption[], selected: number): ReactNode {
-    const entry = fieldEntries(this.form.form.fields).find(
-      ([, field]) => (field.kind === 'choice' || field.kind === 'oneOf') && field.options === options,
-    );
-    const choices = this.choices as Record<string, number>;
-    return radioRows(options, selected, (value) => {
-      if (entry) this.setState(() => (choices[entry[0]] = value));
-    });
   }
 
   /** Beside the CrCl box, its calculation from serum creatinine, which starts from the form's age and sex. */

@@ -1,6 +1,6 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useSyncExternalStore, type ReactNode } from 'react';
 import type { TextHolder } from '../../utilities/text_holder';
-import { CustomHelpButton, NoCustomHelpButton } from '../custom_help_button';
+import { CustomHelpNoExtra } from '../custom_help_button';
 import { CustomInputBox } from '../custom_input_box';
 import { CustomRadioButton, CustomRadioGroup } from '../custom_radio_button';
 import { CustomSwitch } from '../custom_switch';
@@ -8,10 +8,8 @@ import { useScreenSize } from '../screen_size';
 import { rem } from '../font_size';
 import './clinical_questions.css';
 
-/** The thin accent line after the heading and after every question. */
-function QuestionDivider() {
-  return <hr className="clinical-question__divider" />;
-}
+/** The thin accent line after the heading and after every question: one element, drawn wherever it stands. */
+const QUESTION_DIVIDER = <hr className="clinical-question__divider" />;
 
 export function QuestionHeading({ text }: { readonly text: string }) {
   const { scale } = useScreenSize();
@@ -20,7 +18,7 @@ export function QuestionHeading({ text }: { readonly text: string }) {
       <h2 className="clinical-question__heading" style={{ fontSize: rem(18 * scale) }}>
         {text}
       </h2>
-      <QuestionDivider />
+      {QUESTION_DIVIDER}
     </>
   );
 }
@@ -37,15 +35,15 @@ function questionName({ label, unit }: LabelProps): string {
   return unit === undefined ? label.trim() : `${label}(${unit})`.trim();
 }
 
-function QuestionLabel({ label, unit, help }: LabelProps) {
-  const { scale } = useScreenSize();
+/** The label line of a question; drawn by the question itself, which reads the screen's scale anyway. */
+function questionLabel({ label, unit, help }: LabelProps, scale: number) {
   return (
     <div className="clinical-question__label" style={{ fontSize: rem(14 * scale) }}>
       <span>
         {label}
         {unit !== undefined && <span style={{ fontSize: rem(12 * scale) }}>{`(${unit}) `}</span>}
       </span>
-      {help === undefined ? <NoCustomHelpButton /> : <CustomHelpButton text={help} />}
+      {help !== undefined && <CustomHelpNoExtra text={help} />}
     </div>
   );
 }
@@ -59,8 +57,18 @@ interface NumberQuestionProps extends LabelProps {
   readonly action?: ReactNode;
 }
 
-/** A numeric question: the label line with the box below it. Typing redraws only the box. */
-export function NumberQuestion({ holder, hint, message, action, ...label }: NumberQuestionProps) {
+/**
+ * A numeric question: the label line with the box below it. Typing redraws
+ * only the box; an answer given elsewhere on the form does not redraw it.
+ */
+export const NumberQuestion = memo(function NumberQuestion({
+  holder,
+  hint,
+  message,
+  action,
+  ...label
+}: NumberQuestionProps) {
+  const { scale } = useScreenSize();
   const text = useSyncExternalStore(
     (onChange) => holder.subscribe(onChange),
     () => holder.text,
@@ -78,7 +86,7 @@ export function NumberQuestion({ holder, hint, message, action, ...label }: Numb
   return (
     <>
       <div className="clinical-question clinical-question--number">
-        <QuestionLabel {...label} />
+        {questionLabel(label, scale)}
         {action === undefined ? (
           box
         ) : (
@@ -88,23 +96,23 @@ export function NumberQuestion({ holder, hint, message, action, ...label }: Numb
           </div>
         )}
       </div>
-      <QuestionDivider />
+      {QUESTION_DIVIDER}
     </>
   );
-}
+});
 
 interface SwitchQuestionProps extends LabelProps {
   readonly value: boolean;
   readonly onChanged: (value: boolean) => void;
 }
 
-/** A yes/no question: the label beside the switch. */
-export function SwitchQuestion({ value, onChanged, ...label }: SwitchQuestionProps) {
+/** A yes/no question: the label beside the switch; redrawn only when its own answer or text changes. */
+export const SwitchQuestion = memo(function SwitchQuestion({ value, onChanged, ...label }: SwitchQuestionProps) {
   const { scale } = useScreenSize();
   return (
     <>
       <div className="clinical-question clinical-question--switch">
-        <QuestionLabel {...label} />
+        {questionLabel(label, scale)}
         <CustomSwitch
           value={value}
           onChanged={onChanged}
@@ -118,38 +126,50 @@ export function SwitchQuestion({ value, onChanged, ...label }: SwitchQuestionPro
           label={questionName(label)}
         />
       </div>
-      <QuestionDivider />
+      {QUESTION_DIVIDER}
     </>
   );
-}
+});
 
 interface ChoiceQuestionProps extends LabelProps {
   /** Shown between the label and the choices while the question's flag is set. */
   readonly message?: string;
-  /** The radio rows. */
-  readonly children: ReactNode;
+  readonly options: readonly RadioOption[];
+  /** The value of the chosen option. */
+  readonly selected: number;
+  /** Called with the value of another option tapped. */
+  readonly choose: (value: number) => void;
 }
 
-/** A choice question: the label, an optional message, then the indented choices. */
-export function ChoiceQuestion({ message, children, ...label }: ChoiceQuestionProps) {
+/**
+ * A choice question: the label, an optional message, then the indented
+ * choices; redrawn only when its own choice, message or text changes.
+ */
+export const ChoiceQuestion = memo(function ChoiceQuestion({
+  message,
+  options,
+  selected,
+  choose,
+  ...label
+}: ChoiceQuestionProps) {
   const { scale } = useScreenSize();
   return (
     <>
       <div className="clinical-question clinical-question--choice">
-        <QuestionLabel {...label} />
+        {questionLabel(label, scale)}
         {message !== undefined && (
           <p className="clinical-question__message error-message" role="alert" style={{ fontSize: rem(14 * scale) }}>
             {message}
           </p>
         )}
         <div className="clinical-question__choices">
-          <CustomRadioGroup label={questionName(label)}>{children}</CustomRadioGroup>
+          <CustomRadioGroup label={questionName(label)}>{radioRows(options, selected, choose)}</CustomRadioGroup>
         </div>
       </div>
-      <QuestionDivider />
+      {QUESTION_DIVIDER}
     </>
   );
-}
+});
 
 /** One option of a choice question. */
 export interface RadioOption {
@@ -161,11 +181,7 @@ export interface RadioOption {
  * The rows of a choice: each option after a 10-high space, selected when its
  * value is the selected one. Tapping the selected option does nothing.
  */
-export function radioRows(
-  options: readonly RadioOption[],
-  selected: number,
-  choose: (value: number) => void,
-): ReactNode {
+function radioRows(options: readonly RadioOption[], selected: number, choose: (value: number) => void): ReactNode {
   return options.map((option) => (
     <div key={option.value}>
       <div className="clinical-question__space" />

@@ -53,14 +53,13 @@ export function ResultHeading({ text }: { readonly text: string }) {
   return (
     <>
       <h2 className="clinical-result__heading">{text}</h2>
-      <ResultDivider />
+      {RESULT_DIVIDER}
     </>
   );
 }
 
-export function ResultDivider() {
-  return <hr className="clinical-result__divider" />;
-}
+/** The accent line between the parts of a result: one element, drawn wherever it stands. */
+export const RESULT_DIVIDER = <hr className="clinical-result__divider" />;
 
 interface ResultLineProps {
   readonly label: ReactNode;
