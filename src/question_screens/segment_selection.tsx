@@ -6,7 +6,6 @@ import type { CaseView, SegmentView } from '../modal/case_view';
 import { isSelectable, refusalMessage, toggleSegment } from '../repository/segment_selection_repository';
 import { captureSoon, setPictureSource } from '../repository/capture/widget_image_converter';
 import type { Point } from '../utilities/marker_hit_areas';
-import { getLeftDominance, getRightDominance } from '../utilities/dominance_initializer';
 import { lesionDrawingPicture, type DrawingArea } from '../utilities/lesion_drawing_picture';
 import {
   drawingGeometry,
@@ -239,16 +238,6 @@ function markerLayouts(
     laidOut.set(key, layout);
   }
   return layout;
-}
-
-/**
- * Lays out both dominances' drawings ahead, for a screen that sits idle
- * before the segment page opens, so that the page's first draw finds them.
- */
-export function layOutSegmentDrawingsAhead(width: number): void {
-  for (const template of [getRightDominance(), getLeftDominance()]) {
-    markerLayouts(template.lesion?.[0]?.dominancePoints ?? NO_ROWS, width, template.isLeftDominance === true);
-  }
 }
 
 /** Every marker's placement, each part's against its own size, and the touch areas shared out between them. */

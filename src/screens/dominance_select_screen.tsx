@@ -17,7 +17,7 @@ import { useBackHandler } from '../widgets/shell/back_handler';
 import { useBuildContext } from '../widgets/shell/build_context';
 import { useScreens } from '../widgets/shell/screen_directory';
 import { DominanceSelector } from '../widgets/dominance_selection_card';
-import { layOutSegmentDrawingsAhead } from '../question_screens/segment_selection';
+import { SegmentPagesAhead, type SegmentPagesAheadHandle } from '../question_screens/segment_pages_ahead';
 import { useScreenSize } from '../widgets/screen_size';
 import { useScreenMove } from '../widgets/shell/screen_move';
 import './dominance_select_screen.css';
@@ -43,7 +43,7 @@ const CARDS = [
 export function DominanceScreen({ dominance }: { dominance: CaseView }) {
   const context = useBuildContext();
   const screens = useScreens();
-  const { scale, width } = useScreenSize();
+  const { scale } = useScreenSize();
   const messageShownAt = useRef<number | undefined>(undefined);
   const move = useScreenMove();
 
@@ -52,13 +52,6 @@ export function DominanceScreen({ dominance }: { dominance: CaseView }) {
   useEffect(() => {
     AppConfig.of(context).analytics.logEvent(AnalyticsEvents.scoreOneMain);
   });
-
-  // While the doctor chooses, the segment page's drawings are laid out for either choice.
-  useEffect(() => {
-    if (typeof requestIdleCallback !== 'function') return undefined;
-    const idle = requestIdleCallback(() => layOutSegmentDrawingsAhead(width), { timeout: 1000 });
-    return () => cancelIdleCallback(idle);
-  }, [width]);
 
   useBackHandler(() => {
     const now = Date.now();
@@ -72,12 +65,16 @@ export function DominanceScreen({ dominance }: { dominance: CaseView }) {
 
   // The segment page is heavy: it is built as a transition while this screen stays, and a second
   // card tapped before it shows neither counts nor copies its template.
-  const choose = (card: (typeof CARDS)[number]) =>
+  // Once a card is tapped the pages built ahead give way (this screen is not drawn again for it).
+  const ahead = useRef<SegmentPagesAheadHandle>(null);
+  const choose = (card: (typeof CARDS)[number]) => {
+    ahead.current?.drop();
     move((to) => {
       AppConfig.of(context).analytics.logEvent(card.event);
       applyDominanceTemplate(dominance, card.template());
       to.replace(screens.questionFlow(dominance, 0));
     });
+  };
 
   return (
     <div className="dominance-screen">
@@ -103,6 +100,8 @@ export function DominanceScreen({ dominance }: { dominance: CaseView }) {
           />
         ))}
       </main>
+      {/* While the doctor chooses, the segment page of either choice is built hidden. */}
+      <SegmentPagesAhead ref={ahead} />
     </div>
   );
 }
