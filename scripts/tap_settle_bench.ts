@@ -17,6 +17,7 @@ import { join } from 'node:path';
 import { chromium, type Locator, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { chromiumPath } from '../e2e/chromium_path';
+import { OCCLUSION_QUESTION, QUESTIONS_AFTER_OCCLUSION } from '../e2e/score_one_questions';
 import { countRefusals, refusals, tapOnTime } from '../e2e/timed_taps';
 import { FINGERTIP_MS, SETTLE_MARK, TAP_SETTLE_MS } from '../src/utilities/tap_settle';
 import { median } from './main_thread_tasks';
@@ -31,14 +32,8 @@ const PACED_TAPS = 4;
 
 const PAGES = [
   'Specify which segment(s) are diseased for Lesion #1.',
-  '1. Total occlusion (T.O.)',
-  '2. Trifurcation',
-  '3. Bifurcation',
-  '4. Aorto Ostial lesion',
-  '5. Severe Tortuosity',
-  '6. Length >20 mm',
-  '7. Heavy calcification',
-  '8. Thrombus',
+  OCCLUSION_QUESTION,
+  ...QUESTIONS_AFTER_OCCLUSION,
   'Lesion List',
 ];
 
