@@ -34,7 +34,9 @@ let loading = false;
 export function loadReportEngineWhenIdle(): void {
   if (loading) return;
   loading = true;
-  const load = () => void worker.call({ base: document.baseURI, load: true }).catch(() => undefined);
+  // Read now: by the time the page is idle, a test's page may have gone.
+  const base = document.baseURI;
+  const load = () => void worker.call({ base, load: true }).catch(() => undefined);
   if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
   else setTimeout(load, 500);
 }
