@@ -263,7 +263,8 @@ test.describe('the coronary drawings where the screen asks for more contrast', (
       await agreeThenHome(page);
       await fingerTap(page, button(page, 'QORVAN Score I'));
       await expect(button(page, 'Left Dominance')).toBeVisible();
-      const labels = foreground(page).locator('.strong-aorta-label');
+      // The cards' own labels: the segment pages the screen builds hidden while it sits idle carry theirs too.
+      const labels = foreground(page).locator('.dominance-card .strong-aorta-label');
       await expect(labels).toHaveCount(2);
       for (const label of await labels.all()) await expect(label).toBeVisible({ visible: strong });
       await fingerTap(page, button(page, 'Left Dominance'));
